@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Checks the riddle sources under content/riddles/ and prints what is wrong.
 // Usage: node scripts/riddle-check.mjs [level ...]   (exit code 1 on an error)
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,7 +48,7 @@ for (const r of rows) {
   if (byRiddle.has(k)) err(r, `riddle repeats ${byRiddle.get(k).file}:${byRiddle.get(k).line}`); else byRiddle.set(k, r);
   byAnswer.set(r.answer, [...(byAnswer.get(r.answer) ?? []), r]);
 }
-for (const [a, rs] of byAnswer) if (rs.length > 2) for (const r of rs.slice(2)) err(r, `answer used ${rs.length} times: ${rs.map((x) => x.file + ':' + x.line).join(', ')}`);
+for (const rs of byAnswer.values()) if (rs.length > 2) for (const r of rs.slice(2)) err(r, `answer used ${rs.length} times: ${rs.map((x) => x.file + ':' + x.line).join(', ')}`);
 const perLevel = {};
 for (const r of rows) perLevel[r.level] = (perLevel[r.level] ?? 0) + 1;
 console.log(`riddles per level: ${JSON.stringify(perLevel)}; total ${rows.length}; ${errors} problem(s)`);

@@ -1,0 +1,36 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { lockPortrait, onNativeBack } from '../platform/device';
+import { MainPage } from './MainPage';
+import { Navigator, PageStack, connectHistoryBack } from './navigator';
+
+/** The root view: asks for portrait on every build and shows the app frame with the main page. */
+export function PageCover() {
+  lockPortrait();
+  const navigator = useMemo(() => new Navigator(<MainPage />), []);
+  const [closed, setClosed] = useState(false);
+  useEffect(() => {
+    const offHistory = connectHistoryBack(navigator);
+    const offNative = onNativeBack(() => navigator.back());
+    const onExit = () => setClosed(true);
+    window.addEventListener('vidukathai-exit', onExit);
+    return () => {
+      offHistory();
+      offNative();
+      window.removeEventListener('vidukathai-exit', onExit);
+    };
+  }, [navigator]);
+  if (closed) {
+    return (
+      <div className="closing-screen" role="status">
+        <p>விளையாடியதற்கு நன்றி!</p>
+        <p>இந்தப் பக்கத்தை இப்போது மூடலாம்.</p>
+      </div>
+    );
+  }
+  return (
+    <IonApp>
+      <PageStack navigator={navigator} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, test } from 'vitest';
+import { connectHistoryBack, Navigator, PageStack, useBackGuard, useNavigator } from './navigator';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>;
+}
+
+function Guarded() {
+  const nav = useNavigator();
+  useBackGuard(() => {
+    nav.replace(<p>replaced by guard</p>);
+    return true;
+  });
+  return <p>guarded</p>;
+}
+
+describe('Navigator', () => {
+  test('a covered page keeps its state; pop shows it again; the bottom page never pops', () => {
+    const nav = new Navigator(<Counter name="home" />);
+    render(<PageStack navigator={nav} />);
+    act(() => screen.getByText('home 0').click());
+    act(() => nav.push(<p>cover</p>));
+    expect(screen.getByText('home 1').closest('.page-layer')!.hasAttribute('hidden')).toBe(true);
+    act(() => nav.pop());
+    act(() => nav.pop());
+    act(() => nav.back());
+    expect(screen.getByText('home 1')).toBeTruthy();
+    expect(nav.depth).toBe(1);
+  });
+
+  test('replace discards the top; back goes to its guard, or pops without one', () => {
+    const nav = new Navigator(<p>home</p>);
+    render(<PageStack navigator={nav} />);
+    act(() => nav.push(<Counter name="a" />));
+    act(() => nav.replace(<Guarded />));
+    expect(screen.queryByText('a 0')).toBeNull();
+    act(() => nav.back());
+    expect(screen.getByText('replaced by guard')).toBeTruthy();
+    act(() => nav.back());
+    expect(nav.depth).toBe(1);
+  });
+
+  test('the browser back action becomes a back request and stays in the app', () => {
+    const nav = new Navigator(<p>home</p>);
+    render(<PageStack navigator={nav} />);
+    const off = connectHistoryBack(nav);
+    const before = history.length;
+    act(() => nav.push(<p>top</p>));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.depth).toBe(1);
+    expect(history.length).toBeGreaterThan(before);
+    off();
+  });
+});

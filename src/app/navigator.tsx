@@ -1,0 +1,141 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+
+/** What a page does with a back request: true when it has handled it. */
+export type BackGuard = () => boolean | void;
+
+interface PageEntry {
+  key: number;
+  element: ReactNode;
+  guard?: BackGuard;
+}
+
+/**
+ * The app's page stack. Pages covered by another stay mounted with their state and are only
+ * hidden; push, replace and pop act on the top. Back requests (browser back, Android back key)
+ * go to the top page's guard; without one the top page is popped, and the bottom page is never
+ * left: the app does not close on back.
+ */
+export class Navigator {
+  private entries: PageEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  version = 0;
+
+  constructor(home: ReactNode) {
+    this.entries.push({ key: this.nextKey++, element: home });
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  private changed() {
+    this.version++;
+    for (const fn of this.listeners) fn();
+  }
+
+  get pages(): readonly PageEntry[] {
+    return this.entries;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  topKey(): number {
+    return this.entries[this.entries.length - 1].key;
+  }
+
+  /** Covers the top page with a new one. */
+  push(element: ReactNode): void {
+    this.entries = [...this.entries, { key: this.nextKey++, element }];
+    this.changed();
+  }
+
+  /** Swaps the top page for a new one; the old page is discarded. */
+  replace(element: ReactNode): void {
+    this.entries = [...this.entries.slice(0, -1), { key: this.nextKey++, element }];
+    this.changed();
+  }
+
+  /** Closes the top page, showing the one beneath. The bottom page stays. */
+  pop(): void {
+    if (this.entries.length <= 1) return;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+  }
+
+  setGuard(key: number, guard: BackGuard | undefined): void {
+    const e = this.entries.find((x) => x.key === key);
+    if (e) e.guard = guard;
+  }
+
+  /** A back request from the system. */
+  back(): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top.guard?.()) return;
+    this.pop();
+  }
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageKeyContext = createContext<number>(0);
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside a PageStack');
+  return nav;
+}
+
+/** Whether the calling page is the one in front. */
+export function useIsTopPage(): boolean {
+  const nav = useNavigator();
+  const key = useContext(PageKeyContext);
+  return useSyncExternalStore(nav.subscribe, () => nav.topKey() === key);
+}
+
+/** Installs the calling page's answer to back requests while it is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const nav = useNavigator();
+  const key = useContext(PageKeyContext);
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => {
+    nav.setGuard(key, () => ref.current());
+    return () => nav.setGuard(key, undefined);
+  }, [nav, key]);
+}
+
+/** Draws every page of the stack; only the top one is visible and reachable. */
+export function PageStack({ navigator }: { navigator: Navigator }) {
+  useSyncExternalStore(navigator.subscribe, () => navigator.version);
+  const pages = navigator.pages;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {pages.map((p, i) => {
+        const isTop = i === pages.length - 1;
+        return (
+          <div key={p.key} className="page-layer" hidden={!isTop} inert={!isTop} data-page-depth={i}>
+            <PageKeyContext.Provider value={p.key}>{p.element}</PageKeyContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * Routes the browser's back action to the navigator: one history entry is kept armed above the
+ * app's own, and each popstate re-arms it and becomes a back request, so back never leaves the app.
+ */
+export function connectHistoryBack(navigator: Navigator, win: Window = window): () => void {
+  const arm = () => win.history.pushState({ vidukathai: true }, '');
+  if (!win.history.state?.vidukathai) arm();
+  const onPop = () => {
+    arm();
+    navigator.back();
+  };
+  win.addEventListener('popstate', onPop);
+  return () => win.removeEventListener('popstate', onPop);
+}
