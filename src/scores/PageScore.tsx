@@ -1,0 +1,4 @@
+/** (Placeholder: built with its own page.) */
+export function PageScore() {
+  return <div>PageScore</div>;
+}
