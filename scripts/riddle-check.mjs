@@ -20,7 +20,8 @@ try {
   words = new Set(readFileSync(join(root, list), 'utf8').split('\n'));
 } catch { console.warn('word list unavailable: skipping the dictionary check'); }
 
-const only = process.argv.slice(2).map(Number);
+const warnOnly = process.argv.includes('--warn'); // report, but let the build go on
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--')).map(Number);
 const rows = [];
 for (const f of readdirSync(dir).filter((f) => /^level-\d\d\.tsv$/.test(f)).sort()) {
   const level = Number(f.slice(6, 8));
@@ -52,4 +53,4 @@ for (const rs of byAnswer.values()) if (rs.length > 2) for (const r of rs.slice(
 const perLevel = {};
 for (const r of rows) perLevel[r.level] = (perLevel[r.level] ?? 0) + 1;
 console.log(`riddles per level: ${JSON.stringify(perLevel)}; total ${rows.length}; ${errors} problem(s)`);
-process.exit(errors ? 1 : 0);
+process.exit(errors && !warnOnly ? 1 : 0);
