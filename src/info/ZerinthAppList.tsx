@@ -1,4 +1,52 @@
-/** (Placeholder: built with its own page.) */
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { apps, arrowForward } from 'ionicons/icons';
+import { useBackGuard, useNavigator } from '../app/navigator';
+import { appServices } from '../app/services';
+import { assetUrl } from '../platform/assets';
+import { settings } from '../platform/settings';
+import { _launchInBrowser } from './launch';
+import {
+  fontSizeMainItem, storeAddress, zerinthAppDescription, zerinthAppImageName, zerinthAppLink, zerinthAppName,
+} from './otherApps';
+import './info.css';
+
+/** The maker's other apps; a tap opens the app's store page outside the game. */
 export function ZerinthAppList() {
-  return <div>ZerinthAppList</div>;
+  const nav = useNavigator();
+  useBackGuard(() => {
+    nav.pop();
+    return true;
+  });
+  return (
+    <div className="ion-page">
+      <IonHeader>
+        <IonToolbar className="apps-toolbar">
+          <IonIcon slot="start" icon={apps} className="ion-padding-start" aria-hidden="true" />
+          <IonTitle>Our App List</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <button type="button" className="info-back apps-back" onClick={() => nav.pop()}>
+          Back
+        </button>
+        <div className="apps-list">
+          {zerinthAppName.map((name, i) => (
+            <button
+              type="button"
+              key={i}
+              className="apps-row"
+              onClick={() => void _launchInBrowser(appServices.launcher, storeAddress(settings.storeHost, zerinthAppLink[i]))}
+            >
+              <img className="apps-icon" src={assetUrl('assets/' + zerinthAppImageName[i])} alt="" />
+              <span className="apps-text">
+                <span className="apps-name" style={{ fontSize: fontSizeMainItem }}>{name}</span>
+                <span className="apps-desc" style={{ display: 'block' }}>{zerinthAppDescription[i]}</span>
+              </span>
+              <IonIcon className="apps-arrow" icon={arrowForward} aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </div>
+  );
 }
