@@ -1,0 +1,59 @@
+#!/usr/bin/env node
+// The blind check of the riddles: a reviewer who did not write them sees only each riddle and
+// its letter count, and names an answer; the answers are then compared with the sources.
+//
+//   node scripts/blind-check.mjs sheet <level>     writes .cache/blind/sheet-NN.tsv (id, letters, riddle)
+//   node scripts/blind-check.mjs score <level>...  compares .cache/blind/answers-NN.tsv (id, answer)
+//                                                  and writes .cache/blind/misses-NN.tsv
+//   node scripts/blind-check.mjs record <round>    appends the pass rates to content/BLIND-CHECK.md
+import { existsSync, mkdirSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dir = join(root, '.cache/blind');
+mkdirSync(dir, { recursive: true });
+const seg = new Intl.Segmenter('ta', { granularity: 'grapheme' });
+const count = (w) => [...seg.segment(w.normalize('NFC'))].length;
+const nn = (l) => String(l).padStart(2, '0');
+
+function riddles(level) {
+  const f = join(root, 'content/riddles', `level-${nn(level)}.tsv`);
+  return readFileSync(f, 'utf8').split('\n').map((line, i) => ({ line, i }))
+    .filter(({ line }) => line.trim() && !line.startsWith('#'))
+    .map(({ line, i }) => {
+      const [riddle, answer] = line.split('\t');
+      return { id: `${nn(level)}-${i + 1}`, riddle: riddle.trim(), answer: answer.trim().normalize('NFC') };
+    });
+}
+
+const [cmd, ...args] = process.argv.slice(2);
+if (cmd === 'sheet') {
+  for (const level of args) {
+    const rows = riddles(level).map((r) => `${r.id}\t${count(r.answer)}\t${r.riddle}`);
+    writeFileSync(join(dir, `sheet-${nn(level)}.tsv`), rows.join('\n') + '\n');
+    console.log(`.cache/blind/sheet-${nn(level)}.tsv: ${rows.length} riddles`);
+  }
+} else if (cmd === 'score' || cmd === 'record') {
+  const levels = cmd === 'score' ? args : Array.from({ length: 21 }, (_, i) => i + 1).filter((l) => existsSync(join(dir, `answers-${nn(l)}.tsv`)));
+  const lines = [];
+  let pass = 0, total = 0;
+  for (const level of levels) {
+    const given = new Map(readFileSync(join(dir, `answers-${nn(level)}.tsv`), 'utf8').split('\n').filter(Boolean)
+      .map((l) => l.split('\t')).map(([id, a = '']) => [id, a.trim().normalize('NFC')]));
+    const rs = riddles(level);
+    const misses = rs.filter((r) => given.get(r.id) !== r.answer);
+    writeFileSync(join(dir, `misses-${nn(level)}.tsv`), misses.map((r) => `${r.id}\t${r.answer}\t${given.get(r.id) ?? ''}\t${r.riddle}`).join('\n') + '\n');
+    pass += rs.length - misses.length; total += rs.length;
+    lines.push(`| ${level} | ${rs.length} | ${rs.length - misses.length} | ${((100 * (rs.length - misses.length)) / rs.length).toFixed(0)} % |`);
+    console.log(`level ${level}: ${rs.length - misses.length}/${rs.length} named as written; misses in .cache/blind/misses-${nn(level)}.tsv`);
+  }
+  if (cmd === 'record') {
+    const f = join(root, 'content/BLIND-CHECK.md');
+    if (!existsSync(f)) writeFileSync(f, '# Blind check of the riddles\n\nA reviewer who did not write a riddle saw only the riddle and its letter count and named an answer (`scripts/blind-check.mjs`). A different answer means the riddle was ambiguous or unclear, and it was rewritten.\n');
+    appendFileSync(f, `\n## ${args.join(' ') || 'round'}\n\n| level | riddles | named as written | pass rate |\n|---|---|---|---|\n${lines.join('\n')}\n| all | ${total} | ${pass} | ${((100 * pass) / total).toFixed(1)} % |\n`);
+  }
+} else {
+  console.log('usage: blind-check.mjs sheet <level>… | score <level>… | record <round name>');
+  process.exit(1);
+}
