@@ -23,5 +23,13 @@ jobs.push(svg(defaultAvatarSvg()).resize(160, 160).png(png).toFile(join(out, 'av
 jobs.push(svg(launcherSvg()).png({ compressionLevel: 9 }).toFile(join(out, 'ic_launcher.png')));
 jobs.push(svg(coinSvg()).resize(96, 96).png(png).toFile(join(out, 'coin03.png')));
 for (let i = 1; i <= 9; i++) jobs.push(svg(appIconSvg(i)).png(png).toFile(join(out, 'apps', `app-${i}.png`)));
+// the installable app's icons, from the launcher icon; the maskable one keeps the motif in the safe zone
+const icons = join(dirname(fileURLToPath(import.meta.url)), '../public/icons');
+mkdirSync(icons, { recursive: true });
+for (const size of [192, 512]) jobs.push(svg(launcherSvg()).resize(size, size).png({ compressionLevel: 9 }).toFile(join(icons, `icon-${size}.png`)));
+jobs.push(svg(launcherSvg()).resize(180, 180).png({ compressionLevel: 9 }).toFile(join(icons, 'apple-touch-icon.png')));
+const inner = await svg(launcherSvg()).resize(410, 410).png().toBuffer();
+jobs.push(sharp({ create: { width: 512, height: 512, channels: 4, background: '#0a7fd1' } })
+  .composite([{ input: inner, left: 51, top: 51 }]).png({ compressionLevel: 9 }).toFile(join(icons, 'maskable-512.png')));
 await Promise.all(jobs);
 console.log(`${jobs.length} pictures written to public/assets/img/`);

@@ -1,14 +1,16 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { lockPortrait, onNativeBack } from '../platform/device';
 import { MainPage } from './MainPage';
 import { Navigator, PageStack, connectHistoryBack } from './navigator';
+import { UpdatePrompt } from './UpdatePrompt';
 
 /** The root view: asks for portrait on every build and shows the app frame with the main page. */
 export function PageCover() {
   lockPortrait();
   const navigator = useMemo(() => new Navigator(<MainPage />), []);
   const [closed, setClosed] = useState(false);
+  const depth = useSyncExternalStore(navigator.subscribe, () => navigator.depth);
   useEffect(() => {
     const offHistory = connectHistoryBack(navigator);
     const offNative = onNativeBack(() => navigator.back());
@@ -31,6 +33,7 @@ export function PageCover() {
   return (
     <IonApp>
       <PageStack navigator={navigator} />
+      <UpdatePrompt visible={depth === 1} />
     </IonApp>
   );
 }

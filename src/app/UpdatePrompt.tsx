@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Offers a new version of the game once it has been downloaded. It only shows while the player
+ * is on the main page (`visible`), never in the middle of a game, and updates only on a tap.
+ */
+export function UpdatePrompt({ visible }: { visible: boolean }) {
+  const [update, setUpdate] = useState<null | (() => Promise<void>)>(null);
+  const [dismissed, setDismissed] = useState(false);
+  useEffect(() => {
+    if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
+    let cancelled = false;
+    import('virtual:pwa-register')
+      .then(({ registerSW }) => {
+        const updateSW = registerSW({
+          onNeedRefresh: () => { if (!cancelled) setUpdate(() => () => updateSW(true)); },
+          onRegisterError: (e: unknown) => console.log('Service worker failed: ', e),
+        });
+      })
+      .catch(() => undefined);
+    return () => { cancelled = true; };
+  }, []);
+  if (!update || dismissed || !visible) return null;
+  return (
+    <div className="update-prompt" role="alertdialog" aria-label="புதிய பதிப்பு">
+      <span>புதிய பதிப்பு தயார்!</span>
+      <button type="button" onClick={() => void update()}>புதுப்பி</button>
+      <button type="button" className="later" onClick={() => setDismissed(true)}>பிறகு</button>
+    </div>
+  );
+}
