@@ -1,4 +1,112 @@
-/** The games of one level. (Placeholder: the play flow builds it.) */
+import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppFrame } from '../app/AppFrame';
+import { useBackGuard, useNavigator } from '../app/navigator';
+import { appServices } from '../app/services';
+import { kDblListCornerRadius } from '../catalogue/constants';
+import { CrossWordRadizazovu } from '../game/CrossWordRadizazovu';
+import { _fetchJSONData } from '../puzzle/puzzleLoad';
+import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
+import { format } from './format';
+import {
+  _PageCrosswordListMixState, gameListStatics, globalRadizazovuLst, levelGameScore, levelGameStatus, levelGameTime,
+} from './gameList';
+import { PageLevelMix } from './PageLevelMix';
+import { backdrop, usePageScale } from './useScreen';
+import './selection.css';
+
+/** The puzzle load of the game list. */
+const _fetchJobsOffline = (): Promise<QuestionAnswerV2[]> => _fetchJSONData(appServices.assets);
+
+/** The games of one level with their stored score, time and finished mark; a tap opens the game. */
 export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number }) {
-  return <div>{selectedLevel}</div>;
+  const nav = useNavigator();
+  const [state] = useState(() => new _PageCrosswordListMixState(_fetchJobsOffline));
+  useSyncExternalStore(state.subscribe, () => state.version);
+  useEffect(() => {
+    state.start(selectedLevel);
+    return () => state.end();
+  }, [state, selectedLevel]);
+  const { fontSize, scaler } = usePageScale();
+  const font = scaler.sp(fontSize);
+
+  const goBack = () => nav.replace(<PageLevelMix levelList={gameListStatics.selectedLevelList} />);
+  useBackGuard(() => {
+    goBack();
+    return true;
+  });
+  const openGame = (game: number) => {
+    if (!state.canOpenGame) return;
+    nav.replace(
+      <CrossWordRadizazovu
+        puzzleList={globalRadizazovuLst}
+        gameIndex={game - 1}
+        currentLevel={state.selectedLevel}
+        levelGameStatus={levelGameStatus}
+        levelGameTime={levelGameTime}
+        levelGameScore={levelGameScore}
+      />,
+    );
+  };
+
+  return (
+    <AppFrame className="selection-page">
+      <IonHeader>
+        <IonToolbar className="selection-toolbar">
+          <IonTitle style={{ fontSize: font }}>{`நிலை ${selectedLevel}, ஆட்டங்கள் ${globalRadizazovuLst.length}`}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="selection-content" style={backdrop('assets/img/bg (6).jpg')}>
+        <IonFab slot="fixed" vertical="top" horizontal="end" edge>
+          <IonFabButton className="back-fab" onClick={goBack} style={{ fontSize: Math.max(0.8 * font, 14) }}>
+            Back
+          </IonFabButton>
+        </IonFab>
+        {!gameListStatics._isDataFound ? (
+          state.isLoadFailed ? (
+            <div className="selection-failed" role="alert">
+              <p>ஆட்டங்களை ஏற்ற முடியவில்லை.</p>
+              <IonButton onClick={() => state.retry()}>மீண்டும் முயல்க</IonButton>
+            </div>
+          ) : (
+            <div className="selection-loading">
+              <IonSpinner name="circular" aria-label="ஏற்றப்படுகிறது" />
+            </div>
+          )
+        ) : (
+          <div className="selection-list">
+            {globalRadizazovuLst.map((record, i) => {
+              const row = state.row(record);
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  className="selection-row"
+                  style={{ borderRadius: scaler.sp(kDblListCornerRadius) }}
+                  onClick={() => openGame(row.game)}
+                >
+                  <span className="selection-row-text">
+                    <span className="selection-row-title" style={{ fontSize: Math.max(font, 15) }}>
+                      {`ஆட்டம் ${row.game}, மதிப்பு : ${row.score}`}
+                    </span>
+                    <span className="selection-row-time" style={{ fontSize: Math.max(0.9 * font, 13) }}>
+                      {`⏰ காலம் - ${format(row.seconds)}`}
+                    </span>
+                  </span>
+                  <IonIcon
+                    icon={row.finished ? checkmarkCircle : closeCircle}
+                    className={row.finished ? 'icon-finished' : 'icon-unfinished'}
+                    style={{ fontSize: 1.2 * font }}
+                    role="img"
+                    aria-label={row.finished ? 'முடிந்தது' : 'முடியவில்லை'}
+                  />
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </IonContent>
+    </AppFrame>
+  );
 }

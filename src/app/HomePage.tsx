@@ -1,0 +1,57 @@
+import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { GameSetting } from '../catalogue/GameSetting';
+import { lockPortrait } from '../platform/device';
+import { PageLevelMix } from '../selection/PageLevelMix';
+import { backdrop, usePageScale } from '../selection/useScreen';
+import { AppFrame } from './AppFrame';
+import { MainPage } from './MainPage';
+import { useBackGuard, useNavigator } from './navigator';
+import '../selection/selection.css';
+import './HomePage.css';
+
+/** The home card: one card for the riddle game that opens its level list; Back leads to a new main page. */
+export function HomePage() {
+  const nav = useNavigator();
+  lockPortrait();
+  const _levelListWordBlock = new GameSetting().getGameLevels(0) ?? [];
+  const { fontSize: _fontSize, scaler } = usePageScale();
+  const font = scaler.sp(_fontSize);
+
+  const goBack = () => nav.replace(<MainPage />);
+  useBackGuard(() => {
+    goBack();
+    return true;
+  });
+
+  return (
+    <AppFrame className="home-page">
+      <IonHeader>
+        <IonToolbar className="home-toolbar">
+          <IonTitle style={{ fontSize: font }}>முகப்பு</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={backdrop('assets/img/bg (21).jpg')}>
+        <IonFab slot="fixed" vertical="top" horizontal="end" edge>
+          <IonFabButton className="back-fab" onClick={goBack} style={{ fontSize: Math.max(0.8 * font, 14) }}>
+            Back
+          </IonFabButton>
+        </IonFab>
+        <div className="home-centre">
+          <button
+            type="button"
+            className="home-card"
+            onClick={() => nav.replace(<PageLevelMix levelList={_levelListWordBlock} />)}
+            style={{
+              margin: `${scaler.h(5)}px ${scaler.h(10)}px`,
+              padding: `${scaler.h(20)}px ${scaler.h(15)}px`,
+              boxShadow: `0 0 ${scaler.r(10)}px ${scaler.r(5)}px #ff9e80`,
+            }}
+          >
+            <span className="home-card-title" style={{ fontSize: 1.2 * font }}>விடுகதை</span>
+            <span className="home-card-counts" style={{ fontSize: 0.8 * font }}>நிலைகள் : 21 ஆட்டங்கள் : 539</span>
+          </button>
+        </div>
+      </IonContent>
+    </AppFrame>
+  );
+}

@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import { IonAlert } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { settings } from '../platform/settings';
+import { RATING_TEXTS, RatingPrompt, storePageUrls } from './rating';
+import { appServices } from './services';
+
+/** Opens the app's page in the store: the store app on Android, a new tab on the web; other platforms have no store id. */
+async function openStorePage(): Promise<void> {
+  const platform = Capacitor.getPlatform();
+  if (platform === 'ios') return;
+  const { native, web } = storePageUrls(settings.storeAppId, settings.storeHost);
+  const { launcher } = appServices;
+  if (platform === 'android' && (await launcher.canOpen(native))) return launcher.open(native);
+  await launcher.open(web);
+}
+
+/**
+ * The rating prompt of one main page: after the page's first frame it counts a launch and, when
+ * the conditions hold and the page is still shown, opens the rating dialog. Its failures show nothing.
+ */
+export function RatingDialog({ isPageShown }: { isPageShown: () => boolean }) {
+  const [prompt] = useState(() => new RatingPrompt(appServices.store, appServices.clock));
+  const [isOpen, setOpen] = useState(false);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  const shown = useRef(isPageShown);
+  shown.current = isPageShown;
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      requestAnimationFrame(() => {
+        prompt
+          .init()
+          .then(() => {
+            if (mounted.current && shown.current() && prompt.shouldOpen()) setOpen(true);
+          })
+          .catch((e: unknown) => console.log('Rating prompt: ', e));
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [prompt]);
+
+  const quietly = (p: Promise<void>) => void p.catch((e: unknown) => console.log('Rating prompt: ', e));
+  return (
+    <IonAlert
+      isOpen={isOpen}
+      cssClass="rating-alert"
+      header={RATING_TEXTS.title}
+      message={RATING_TEXTS.message}
+      onDidDismiss={() => setOpen(false)}
+      buttons={[
+        { text: RATING_TEXTS.rate, handler: () => quietly(prompt.neverAgain().then(openStorePage)) },
+        { text: RATING_TEXTS.later, handler: () => quietly(prompt.later()) },
+        { text: RATING_TEXTS.noThanks, handler: () => quietly(prompt.neverAgain()) },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { playCircle } from 'ionicons/icons';
+import { useEffect, useSyncExternalStore } from 'react';
+import { HomePage } from '../app/HomePage';
+import { useNavigator } from '../app/navigator';
+import { appServices } from '../app/services';
+import { KCONST_COLOR_CIRCLE_BORDER } from '../catalogue/constants';
+import { mainStatics } from '../catalogue/mainStatics';
+import { assetUrl } from '../platform/assets';
+import { _PageContentState, format, gameName } from './PageContentState';
+import { _fetchJSONData } from './puzzleLoad';
+import './PageContent.css';
+
+/** The loading panel's run-wide state: one per run. */
+export const pageContent = new _PageContentState(() => _fetchJSONData(appServices.assets));
+
+/** A circular indicator filled to `fraction`, with its label in the centre. */
+function PercentCircle({ fraction, label, size, labelSize }: { fraction: number; label: string; size: number; labelSize: number }) {
+  const r = 45;
+  const c = 2 * Math.PI * r;
+  return (
+    <div className="percent-circle" style={{ width: size, height: size }} role="progressbar"
+      aria-valuemin={0} aria-valuemax={100} aria-valuenow={fraction * 100}>
+      <svg viewBox="0 0 100 100" aria-hidden="true">
+        <circle cx="50" cy="50" r={r} className="percent-track" />
+        {fraction > 0 && <circle cx="50" cy="50" r={r} className="percent-bar" strokeDasharray={`${c * fraction} ${c}`} />}
+      </svg>
+      <span className="percent-label" style={{ fontSize: labelSize }}>{label}</span>
+    </div>
+  );
+}
+
+/**
+ * The body of the main page: the player's totals in a glowing box, the loading indicator until
+ * the puzzle file has been loaded and its statistics stored, then the play button; the title tiles at the foot.
+ */
+export function PageContent({ totalScore, totalTime }: { totalScore: number; totalTime: number }) {
+  const nav = useNavigator();
+  const state = pageContent;
+  useSyncExternalStore(state.subscribe, () => state.version);
+  useEffect(() => state.startPanel(), [state]);
+  const { _fontSizeScore, _fontSizeBlocks } = mainStatics;
+  // The loading texts would be 0.6 × the block size (8 px on a small phone): kept readable.
+  const smallText = Math.max(0.6 * _fontSizeBlocks, 13);
+
+  return (
+    <div className="page-content" style={{ backgroundImage: `url("${assetUrl('assets/img/bg (10).jpg')}")` }}>
+      <div className="totals-box" style={{ color: KCONST_COLOR_CIRCLE_BORDER.main, borderColor: KCONST_COLOR_CIRCLE_BORDER[100] }}>
+        <p style={{ fontSize: 0.8 * _fontSizeScore }}>{`🏆 மொத்த மதிப்பு : ${totalScore}`}</p>
+        <p style={{ fontSize: 0.8 * _fontSizeScore }}>{`⏱ காலம் ${format(totalTime)}`}</p>
+      </div>
+
+      <div className="content-middle">
+        {state.isPlayEnabled ? (
+          <IonButton fill="clear" className="play-button" onClick={() => nav.replace(<HomePage />)}>
+            <span style={{ fontSize: _fontSizeScore }}>விளையாடு</span>
+            <IonIcon icon={playCircle} slot="end" style={{ fontSize: 1.5 * _fontSizeScore }} aria-hidden="true" />
+          </IonButton>
+        ) : state.isLoadFailed ? (
+          <div className="load-failed" role="alert">
+            <p>புதிர்களை ஏற்ற முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.</p>
+            <IonButton color="light" onClick={() => state.retry()}>மீண்டும் முயல்க</IonButton>
+          </div>
+        ) : (
+          <div className="loading-indicator">
+            <PercentCircle
+              fraction={state._gameLoadingPercentage}
+              label={`${state._gameLoadingPercentage.toFixed(1)}%`}
+              size={Math.max(5 * _fontSizeBlocks, 88)}
+              labelSize={smallText}
+            />
+            <p style={{ fontSize: smallText }}>ஏற்றப்படுகின்றன...</p>
+          </div>
+        )}
+      </div>
+
+      <div className="title-tiles">
+        {gameName.map((letter, i) => (
+          <div key={i} className="title-tile" style={{ fontSize: 1.2 * _fontSizeBlocks, borderColor: KCONST_COLOR_CIRCLE_BORDER.main }}>
+            {letter}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { GameSetting } from '../catalogue/GameSetting';
+import { keyGameTypeLevels, keyLevelLetterCount } from '../store/keys';
+import { SharedPref } from '../store/SharedPref';
+import { getLetterCount, type QuestionAnswerV2 } from './QuestionAnswerV2';
+
+/** Every puzzle record, in file order: filled once per run by the loading panel (and by the score page). */
+export const allQAList: QuestionAnswerV2[] = [];
+
+/**
+ * A total playing time as hours, minutes and seconds, filled up to 8 characters:
+ * 5 s → "00:00:05", 3725 s → "01:02:05", 360000 s → "100:00:00".
+ */
+export function format(seconds: number): string {
+  if (!Number.isFinite(seconds)) return '00:00:00';
+  const sign = seconds < 0 ? '-' : '';
+  const total = Math.floor(Math.abs(seconds));
+  const two = (n: number) => String(n).padStart(2, '0');
+  const text = `${sign}${Math.floor(total / 3600)}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
+  return text.padStart(8, '0');
+}
+
+/** The four title tiles at the foot of the panel. */
+export const gameName = ['வி', 'டு', 'க', 'தை'];
+
+/**
+ * The run-wide state of the loading panel: the puzzle file is loaded at most once per run, the
+ * letter count of every level is stored, then play is enabled for the rest of the run. A panel
+ * that starts later shows play at once. A load that fails is reported so the panel can offer a retry.
+ */
+export class _PageContentState {
+  static sharedNote: SharedPref | null = null;
+
+  readonly _gameSetting = new GameSetting();
+  _gameType: string[] = [];
+  readonly _levelCount: number[] = [];
+  _isDataFound = false;
+  _isLoadingCompleted = false;
+  isPlayEnabled = false;
+  readonly _gameLoadingPercentage = 0.0; // nothing advances it while the file loads
+  isLoadFailed = false;
+  version = 0;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    private readonly loadRecords: () => Promise<QuestionAnswerV2[]>,
+    readonly records: QuestionAnswerV2[] = allQAList,
+  ) {}
+
+  private get note(): SharedPref {
+    return (_PageContentState.sharedNote ??= new SharedPref());
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  private changed(): void {
+    this.version++;
+    for (const fn of this.listeners) fn();
+  }
+
+  /** Start of a panel: the first one in a run starts the load; later ones find play enabled. */
+  startPanel(): void {
+    this._isDataFound = false;
+    this._gameType = this._gameSetting.getGameType();
+    for (let i = 0; i < this._gameType.length; i++) this._levelCount.push(0);
+    if (!this._isLoadingCompleted) {
+      this._isLoadingCompleted = true;
+      this.load();
+    }
+  }
+
+  /** Tries the load again after a failure. */
+  retry(): void {
+    if (!this.isLoadFailed) return;
+    this.isLoadFailed = false;
+    this.changed();
+    this.load();
+  }
+
+  private load(): void {
+    this.loadRecords().then(
+      (records) => {
+        this.records.length = 0;
+        this._isDataFound = true;
+        this.records.push(...records);
+        this.computeStatistics();
+        this.changed();
+      },
+      (e: unknown) => {
+        console.log(`Puzzle file not loaded: ${String(e)}`);
+        this.isLoadFailed = true;
+        this.changed();
+      },
+    );
+  }
+
+  /** Stores the number of levels of every game type and the letter count of every level, then enables play. */
+  private computeStatistics(): void {
+    if (this.isPlayEnabled || !this._isDataFound || this._gameType.length === 0) return;
+    for (let i = 0; i < this._gameType.length; i++) {
+      const levels = this._gameSetting.getGameLevels(i) ?? [];
+      this._levelCount[i] = levels.length;
+      this.setGameTypeLevels(i, levels.length).catch(() => undefined); // not waited for, not looked at
+      for (const level of levels) {
+        let sum = 0;
+        for (const r of this.records) if (r.level === level) sum += getLetterCount(r);
+        this.setGameTypeLetterCount(level, String(sum)).catch(() => undefined);
+      }
+    }
+    this.isPlayEnabled = true;
+  }
+
+  async setGameTypeLevels(typeIndex: number, levelCount: number): Promise<boolean> {
+    await this.note.save(keyGameTypeLevels(typeIndex), String(levelCount));
+    return true;
+  }
+
+  async setGameTypeLetterCount(level: number, letterCount: string): Promise<boolean> {
+    await this.note.save(keyLevelLetterCount(level), letterCount);
+    return true;
+  }
+}

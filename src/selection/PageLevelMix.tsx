@@ -1,0 +1,105 @@
+import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { lockClosed, lockOpen } from 'ionicons/icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { HomePage } from '../app/HomePage';
+import { AppFrame } from '../app/AppFrame';
+import { useBackGuard, useNavigator } from '../app/navigator';
+import { kDblListCornerRadius } from '../catalogue/constants';
+import type { ScreenScaler } from '../platform/screen';
+import { format } from './format';
+import { _PageLevelMixState } from './levelList';
+import { PageCrosswordListMix } from './PageCrosswordListMix';
+import { backdrop, useInView, usePageScale } from './useScreen';
+import './selection.css';
+
+interface RowProps {
+  state: _PageLevelMixState;
+  level: number;
+  fontSize: number;
+  scaler: ScreenScaler;
+  onOpen: (level: number) => void;
+}
+
+function LevelRow({ state, level, fontSize, scaler, onOpen }: RowProps) {
+  const [ref, inView] = useInView<HTMLButtonElement>();
+  useEffect(() => {
+    if (inView) state.listItemLevel(level);
+  }, [inView, state, level]);
+  const total = state.levelTotalScore[level];
+  const isLocked = state.isLevelLocked[level];
+  const font = scaler.sp(fontSize);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className="selection-row"
+      aria-disabled={isLocked}
+      style={{ borderRadius: scaler.sp(kDblListCornerRadius) }}
+      onClick={() => state.isOpen(level) && onOpen(level)}
+    >
+      <span className="selection-row-text">
+        <span className={`selection-row-title${total < 0 ? ' is-negative' : ''}`} style={{ fontSize: Math.max(font, 15) }}>
+          {`நிலை ${level}, மதிப்பு : ${total}`}
+        </span>
+        <span className="selection-row-time" style={{ fontSize: Math.max(0.9 * font, 13) }}>
+          {`⏰ காலம் - ${format(state.levelTotalTime[level])}`}
+        </span>
+      </span>
+      <IonIcon
+        icon={isLocked ? lockClosed : lockOpen}
+        className={isLocked ? 'icon-locked' : 'icon-open'}
+        style={{ fontSize: 1.2 * font }}
+        aria-label={isLocked ? 'பூட்டியுள்ளது' : 'திறந்துள்ளது'}
+        role="img"
+      />
+    </button>
+  );
+}
+
+/** The level list: each level's summed score and time, and whether it is open. */
+export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
+  const nav = useNavigator();
+  const [state] = useState(() => {
+    const s = new _PageLevelMixState(levelList);
+    s.start();
+    return s;
+  });
+  useSyncExternalStore(state.subscribe, () => state.version);
+  useEffect(() => {
+    state.start();
+    return () => state.end();
+  }, [state]);
+  const { fontSize, scaler } = usePageScale();
+
+  const goBack = () => nav.replace(<HomePage />);
+  useBackGuard(() => {
+    goBack();
+    return true;
+  });
+  const open = (level: number) => nav.replace(<PageCrosswordListMix selectedLevel={level} />);
+
+  return (
+    <AppFrame className="selection-page">
+      <IonHeader>
+        <IonToolbar className="selection-toolbar">
+          <IonTitle style={{ fontSize: scaler.sp(fontSize) }}>நிலைகள்</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        className="selection-content"
+        style={backdrop('assets/img/bg (45).jpg')}
+      >
+        <IonFab slot="fixed" vertical="top" horizontal="end" edge>
+          <IonFabButton className="back-fab" onClick={goBack} style={{ fontSize: Math.max(0.8 * scaler.sp(fontSize), 14) }}>
+            Back
+          </IonFabButton>
+        </IonFab>
+        <div className="selection-list">
+          {state.levelList.map((level) => (
+            <LevelRow key={level} state={state} level={level} fontSize={fontSize} scaler={scaler} onOpen={open} />
+          ))}
+        </div>
+      </IonContent>
+    </AppFrame>
+  );
+}

@@ -1,0 +1,178 @@
+import { GameSetting } from '../catalogue/GameSetting';
+import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
+import { keyLevelScore, keyLevelStatus, keyLevelTime } from '../store/keys';
+import { getStrList, SharedPref } from '../store/SharedPref';
+
+/**
+ * Run-wide lists of the game list: the records of the level shown and its three per-game lists.
+ * The game screen is handed these very objects and updates them in place, so they are only ever
+ * changed in place here too.
+ */
+export const globalRadizazovuLst: QuestionAnswerV2[] = [];
+export const levelGameStatus: number[] = [];
+export const levelGameTime: number[] = [];
+export const levelGameScore: number[] = [];
+
+export const gameListStatics = {
+  selectedLevelList: [] as number[], // what "Back" hands to the level list
+  _isDataFound: false, // whether the page shown has taken its level's records
+  sharedNote: null as SharedPref | null,
+};
+
+function note(): SharedPref {
+  return (gameListStatics.sharedNote ??= new SharedPref());
+}
+
+/** Puts `values` into `list` in place, filled up with zeros to `length` entries. */
+function refill(list: number[], values: readonly number[], length: number): void {
+  list.length = 0;
+  list.push(...values);
+  while (list.length < length) list.push(0);
+}
+
+type ListName = 'status' | 'time' | 'score';
+const LISTS: Record<ListName, { key: (level: number) => string; list: number[] }> = {
+  status: { key: keyLevelStatus, list: levelGameStatus },
+  time: { key: keyLevelTime, list: levelGameTime },
+  score: { key: keyLevelScore, list: levelGameScore },
+};
+
+/** What the row of one game shows. */
+export interface GameRow {
+  game: number;
+  finished: boolean;
+  seconds: number;
+  score: number;
+}
+
+/**
+ * The state of one game list page: it loads the puzzle file, keeps its level's records and reads
+ * the level's three per-game lists, each once per page.
+ */
+export class _PageCrosswordListMixState {
+  selectedLevel = 0;
+  levelGameCount = 0;
+  levelStatusText: string | null = null;
+  levelTimeText: string | null = null;
+  levelScoreText: string | null = null;
+  isLoadFailed = false; // the puzzle file could not be loaded; the page offers a retry
+  version = 0;
+  private generation = 0;
+  private ended = true;
+  private listeners = new Set<() => void>();
+
+  constructor(private readonly loadRecords: () => Promise<QuestionAnswerV2[]>) {}
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  private changed(): void {
+    this.version++;
+    for (const fn of this.listeners) fn();
+  }
+
+  /** Page start for `level`: loads the puzzle file afresh. */
+  start(level: number): void {
+    this.ended = false;
+    this.selectedLevel = level;
+    const levels = new GameSetting().getGameLevels(0) ?? [];
+    if (levels.includes(level)) gameListStatics.selectedLevelList = [...levels];
+    gameListStatics._isDataFound = false;
+    this.load();
+  }
+
+  /** Page end: a load or read that lands later is ignored. */
+  end(): void {
+    this.ended = true;
+    this.generation++;
+    gameListStatics._isDataFound = false;
+  }
+
+  /** Tries the puzzle load again after a failure. */
+  retry(): void {
+    if (this.ended || gameListStatics._isDataFound) return;
+    this.isLoadFailed = false;
+    this.changed();
+    this.load();
+  }
+
+  private load(): void {
+    const gen = ++this.generation;
+    this.loadRecords().then(
+      (records) => {
+        if (gen === this.generation && !this.ended) this.takeRecords(records);
+      },
+      (e: unknown) => {
+        console.log(`Puzzle file not loaded: ${String(e)}`);
+        if (gen !== this.generation || this.ended) return;
+        this.isLoadFailed = true;
+        this.changed();
+      },
+    );
+  }
+
+  private takeRecords(records: readonly QuestionAnswerV2[]): void {
+    if (gameListStatics._isDataFound) return;
+    globalRadizazovuLst.length = 0;
+    gameListStatics._isDataFound = true;
+    for (const r of records) if (r.level === this.selectedLevel) globalRadizazovuLst.push(r);
+    this.levelGameCount = globalRadizazovuLst.length;
+    // The lists may still hold another level's values: until this level's are read they hold zeros,
+    // so a game opened meanwhile, or after a read that failed, never writes another level's results.
+    for (const { list } of Object.values(LISTS)) refill(list, [], this.levelGameCount + 1);
+    this.changed();
+    this.readList('status');
+    this.readList('time');
+    this.readList('score');
+  }
+
+  private text(name: ListName): string | null {
+    return name === 'status' ? this.levelStatusText : name === 'time' ? this.levelTimeText : this.levelScoreText;
+  }
+
+  private setText(name: ListName, text: string): void {
+    if (name === 'status') this.levelStatusText = text;
+    else if (name === 'time') this.levelTimeText = text;
+    else this.levelScoreText = text;
+  }
+
+  /** One of the three reads, while its text is still unread. A stored list shorter than the level's games is filled up with zeros. */
+  private readList(name: ListName): void {
+    if (this.text(name) !== null) return;
+    const gen = this.generation;
+    const { key, list } = LISTS[name];
+    const n = this.levelGameCount;
+    note().read(key(this.selectedLevel)).then(
+      (stored) => {
+        if (gen !== this.generation || this.ended) return;
+        if (stored === null) {
+          this.setText(name, ',0'.repeat(n + 1));
+          refill(list, [], n + 1);
+        } else {
+          const values = getStrList(stored); // throws for a list that does not parse: the defaults stay
+          this.setText(name, stored);
+          refill(list, values, n + 1);
+        }
+        this.changed();
+      },
+    ).catch((e: unknown) => console.log(`Stored list "${key(this.selectedLevel)}" not read: ${String(e)}`));
+  }
+
+  /** The row of a record: its game number and, once read, its stored result. */
+  row(record: QuestionAnswerV2): GameRow {
+    const g = record.game ?? 0;
+    return {
+      game: g,
+      finished: this.levelStatusText !== null && levelGameStatus[g] === 1,
+      seconds: this.levelTimeText !== null ? (levelGameTime[g] ?? 0) : 0,
+      score: this.levelScoreText !== null ? (levelGameScore[g] ?? 0) : 0,
+    };
+  }
+
+  /** Whether a tap on a game opens the game screen. */
+  get canOpenGame(): boolean {
+    return this.selectedLevel >= 1;
+  }
+}
