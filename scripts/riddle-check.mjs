@@ -44,6 +44,7 @@ for (const r of rows) {
   if (ls.some((l) => [...l].filter((c) => c === '\u0BCD').length > 1 || /\u0BCD./u.test(l))) err(r, 'answer has a conjunct letter');
   if (r.answer.includes('ஸ்ரீ') || r.answer.includes('க்ஷ')) err(r, 'answer has ஸ்ரீ or க்ஷ');
   if (r.riddle.includes(r.answer)) err(r, 'riddle contains its answer');
+  if (r.riddle.includes('.') || r.riddle.includes('"') || r.riddle.includes('\\')) err(r, 'riddle has ".", a double quote or a backslash (use ; , or … instead; it keeps the puzzle file quick to load)');
   if (words && !words.has(r.answer) && !r.note) err(r, 'answer not in the word lists (add a note why it is right, or change it)');
   const k = r.riddle.replace(/\s+/g, ' ');
   if (byRiddle.has(k)) err(r, `riddle repeats ${byRiddle.get(k).file}:${byRiddle.get(k).line}`); else byRiddle.set(k, r);

@@ -1,12 +1,13 @@
 /**
  * The code table of the puzzle file: each of 28 Tamil base letters is stored as an ASCII letter
  * followed by a digit. The puzzle builder encodes with this same table; keep it the only copy.
+ * No code begins with "e" or "E", so an encoded text never looks like a number's exponent.
  */
 export const CODE_TABLE: ReadonlyArray<readonly [code: string, letter: string]> = [
   ['k3', 'க'], ['g7', 'ங'], ['c2', 'ச'], ['j5', 'ஞ'], ['t4', 'ட'], ['n8', 'ண'], ['d1', 'த'], ['w6', 'ந'],
   ['p9', 'ப'], ['m2', 'ம'], ['y4', 'ய'], ['r1', 'ர'], ['l5', 'ல'], ['v3', 'வ'], ['z8', 'ழ'], ['L7', 'ள'],
   ['R3', 'ற'], ['x6', 'ன'], ['a9', 'அ'], ['b4', 'ஆ'], ['i7', 'இ'], ['f2', 'ஈ'], ['u5', 'உ'], ['q1', 'ஊ'],
-  ['e6', 'எ'], ['h8', 'ஏ'], ['s3', 'ஐ'], ['o4', 'ஒ'],
+  ['j9', 'எ'], ['h8', 'ஏ'], ['s3', 'ஐ'], ['o4', 'ஒ'],
 ];
 
 const CODE = /[A-Za-z][0-9]/g;

@@ -1,45 +1,85 @@
+type Decode = (text: string) => string;
+
 /** One game of the puzzle file: its riddles and its grid. Built once, never changed. */
 export class QuestionAnswerV2 {
+  // The four texts as the file gave them; when the file was parsed before decoding, each is
+  // decoded on first use (the result is the same, and a load does not pay for every text).
+  readonly #texts: (string | undefined)[];
+  #decode: Decode | null;
+
   constructor(
-    readonly slNo: string | undefined,
-    readonly question: string | undefined,
-    readonly answer: string | undefined,
-    readonly directions: string | undefined,
+    slNo: string | undefined,
+    question: string | undefined,
+    answer: string | undefined,
+    directions: string | undefined,
     readonly gridColumns: number | undefined,
     readonly gridRows: number | undefined,
     readonly level: number | undefined,
     readonly game: number | undefined,
-  ) {}
+    decode: Decode | null = null,
+  ) {
+    this.#texts = [slNo, question, answer, directions];
+    this.#decode = decode;
+  }
+
+  #text(i: number): string | undefined {
+    if (this.#decode) {
+      const d = this.#decode;
+      for (let k = 0; k < 4; k++) if (this.#texts[k] !== undefined) this.#texts[k] = d(this.#texts[k]!);
+      this.#decode = null;
+    }
+    return this.#texts[i];
+  }
+
+  get slNo(): string | undefined { return this.#text(0); }
+  get question(): string | undefined { return this.#text(1); }
+  get answer(): string | undefined { return this.#text(2); }
+  get directions(): string | undefined { return this.#text(3); }
+
+  /** The answer pieces that hold a letter; the same before and after decoding. */
+  get letterCellCount(): number {
+    const a = this.#texts[2];
+    if (!a) return 0;
+    let n = 0;
+    let start = 0;
+    for (;;) {
+      const bar = a.indexOf('|', start);
+      const end = bar < 0 ? a.length : bar;
+      if (end > start) n++;
+      if (bar < 0) return n;
+      start = bar + 1;
+    }
+  }
 
   /**
    * Builds a record from one JSON object. A missing key leaves its field unset; a value of the
    * wrong type (a "3" or a 3.0 where an integer belongs) throws, failing the whole load.
+   * `decode`, when given, turns the texts into Tamil on first use.
    */
-  static fromJson(json: Record<string, unknown>): QuestionAnswerV2 {
-    const text = (key: string): string | undefined => {
-      const v = json[key];
-      if (v === undefined) return undefined;
-      if (typeof v !== 'string') throw new TypeError(`"${key}" must be a string`);
-      return v;
-    };
-    const int = (key: string): number | undefined => {
-      const v = json[key];
-      if (v === undefined) return undefined;
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
-      return v;
-    };
-    text('answer_words'); // read and checked, not kept
+  static fromJson(json: Record<string, unknown>, decode: Decode | null = null): QuestionAnswerV2 {
+    text(json, 'answer_words'); // read and checked, not kept
     return new QuestionAnswerV2(
-      text('slno'), text('question'), text('answer'), text('directions'),
-      int('size_column'), int('size_row'), int('level'), int('game'),
+      text(json, 'slno'), text(json, 'question'), text(json, 'answer'), text(json, 'directions'),
+      int(json, 'size_column'), int(json, 'size_row'), int(json, 'level'), int(json, 'game'), decode,
     );
   }
 }
 
+function text(json: Record<string, unknown>, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" must be a string`);
+  return v;
+}
+
+function int(json: Record<string, unknown>, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" must be an integer`);
+  return v;
+}
+
 /** The number of letter cells of a record: its non-empty answer pieces. */
 export function getLetterCount(record: QuestionAnswerV2): number {
-  if (!record.answer) return 0;
-  let n = 0;
-  for (const piece of record.answer.split('|')) if (piece !== '') n++;
-  return n;
+  return record.letterCellCount;
 }

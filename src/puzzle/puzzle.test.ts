@@ -81,6 +81,16 @@ describe('puzzle load', () => {
     expect(records[0].answer).toBe('கா|ற்|று|லை||');
   });
 
+  test('parsing before decoding gives the records that decoding first gives', () => {
+    const fields = (text: string) => parsePuzzleText(text).map((r) => [r.slNo, r.question, r.answer, r.directions, r.gridRows, r.gridColumns, r.level, r.game, getLetterCount(r)]);
+    const fast = fields(fixtureFile);
+    // a "." anywhere, an escape, or a key that decoding would change: the text is decoded first
+    expect(fields(fixtureFile.replace('"slno"', '"x.":0,"slno"'))).toEqual(fast);
+    expect(fields(fixtureFile.replace('"slno"', '"x":"\\t","slno"'))).toEqual(fast);
+    expect(fields(fixtureFile.replace('"slno"', '"k3":1,"slno"'))).toEqual(fast);
+    expect(fast[0][2]).toBe('கா|ற்|று|லை||');
+  });
+
   test('the committed fixture is the encoding of its source, and each grid is consistent', () => {
     expect(fixtureFile).toBe(fixtureText() + '\n');
     for (const r of FIXTURE_RECORDS) expect(r.answer.split('|')).toHaveLength(r.size_row * r.size_column);

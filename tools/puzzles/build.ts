@@ -182,7 +182,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const problems = validatePuzzle(text);
   if (problems.length) {
     console.error(problems.slice(0, 30).join('\n'));
-    process.exit(1);
+    // while levels are still being written, a partial build reports and goes on
+    if (!process.argv.includes('--partial')) process.exit(1);
   }
   const rep = report(games);
   if (process.argv.includes('--check')) {

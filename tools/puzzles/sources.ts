@@ -28,7 +28,7 @@ export function readLevel(root: string, level: number): Riddle[] {
     if (!line.trim() || line.startsWith('#')) return;
     const [riddle = '', answer = ''] = line.split('\t');
     const a = answer.trim().normalize('NFC');
-    const r = riddle.trim().replace(/\s+/g, ' ').normalize('NFC');
+    const r = riddle.trim().replace(/\s+/g, ' ').replace(/\.\.\./g, '…').normalize('NFC');
     if (!a || !r) throw new Error(`${path}:${i + 1}: a riddle and its answer are both needed`);
     if (r.includes('|') || a.includes('|')) throw new Error(`${path}:${i + 1}: "|" separates pieces and cannot stand in a riddle`);
     out.push({ level, line: i + 1, riddle: r, answer: a, letters: splitLetters(a) });
