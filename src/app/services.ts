@@ -1,9 +1,11 @@
+import { pickAdsService } from '../platform/ads';
 import { htmlAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { fetchAsset, type AssetLoader } from '../platform/assets';
 import type { KeyValueStore } from '../platform/keyValue';
 import { platformLauncher, type UrlLauncher } from '../platform/launcher';
 import { preferencesStore } from '../platform/preferences';
 import { systemRandom, type RandomSource } from '../platform/random';
+import type { AdsService } from '../platform/services';
 import { systemClock, type Clock } from '../platform/timer';
 
 /** The services the pages hand to their rules. Chosen here, once; tests replace what they need. */
@@ -14,6 +16,7 @@ export interface AppServices {
   audio: () => AudioPlayer; // one player per screen
   assets: AssetLoader;
   launcher: UrlLauncher;
+  ads: AdsService;
 }
 
 export const appServices: AppServices = {
@@ -23,6 +26,7 @@ export const appServices: AppServices = {
   audio: () => htmlAudioPlayer(),
   assets: fetchAsset,
   launcher: platformLauncher(),
+  ads: pickAdsService(),
 };
 
 export function configureServices(overrides: Partial<AppServices>): void {

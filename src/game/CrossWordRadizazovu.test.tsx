@@ -1,0 +1,245 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Navigator, PageStack } from '../app/navigator';
+import { configureServices } from '../app/services';
+import { memoryStore } from '../platform/keyValue';
+import { seededRandom } from '../platform/random';
+import type { AdsService, RewardedAd } from '../platform/services';
+import { FakeClock } from '../platform/timer';
+import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
+import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
+import { setDeviceStore } from '../store/SharedPref';
+import { CrossWordRadizazovu, type CrossWordRadizazovuProps } from './CrossWordRadizazovu';
+import { CrossWordRadizazovuState } from './session';
+import { resetSharedValues } from './sharedValues';
+
+vi.mock('../selection/PageCrosswordListMix', () => ({
+  PageCrosswordListMix: ({ selectedLevel }: { selectedLevel: number }) => <p>game list of level {selectedLevel}</p>,
+}));
+
+const level1 = FIXTURE_RECORDS.filter((r) => r.level === 1).map((r) => QuestionAnswerV2.fromJson(r));
+
+let clock: FakeClock;
+let store: ReturnType<typeof memoryStore>;
+let shown: { onReward: () => void; onClosed: () => void }[];
+let bannerRemoved: ReturnType<typeof vi.fn<() => void>>;
+let adDisposed: ReturnType<typeof vi.fn<() => void>>;
+
+const ads = (): AdsService => ({
+  enabled: true,
+  loadRewarded: async (): Promise<RewardedAd> => ({ show: (h) => void shown.push(h), dispose: adDisposed }),
+  showBanner: (_host, onLoaded) => {
+    onLoaded();
+    return bannerRemoved;
+  },
+});
+
+function open(over: Partial<CrossWordRadizazovuProps> = {}, stored: Record<string, string> = {}) {
+  store = memoryStore(new Map(Object.entries(stored)));
+  setDeviceStore(store);
+  const puzzleList = over.puzzleList ?? level1;
+  const zeros = () => puzzleList.map(() => 0).concat(0);
+  const props: CrossWordRadizazovuProps = {
+    puzzleList, gameIndex: 0, currentLevel: 1, levelGameStatus: zeros(), levelGameTime: zeros(), levelGameScore: zeros(), ...over,
+  };
+  const nav = new Navigator(<CrossWordRadizazovu {...props} />);
+  const view = render(<PageStack navigator={nav} />);
+  return { nav, props, view };
+}
+
+const settle = () => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
+const seconds = (n: number) => act(() => clock.advance(n * 1000));
+const cell = (row: number, column: number) => screen.getByRole('gridcell', { name: new RegExp(`^வரிசை ${row}, நெடுவரிசை ${column},`) });
+const tile = (letter: string) => screen.getAllByRole('button', { name: letter })[0];
+const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
+const menuEntry = async (name: string) => {
+  tap(screen.getByRole('button', { name: 'உதவிப் பட்டியல்' }));
+  tap(await screen.findByRole('menuitem', { name }));
+};
+
+beforeEach(() => {
+  resetSharedValues();
+  CrossWordRadizazovuState.sharedNote = null;
+  clock = new FakeClock();
+  shown = [];
+  bannerRemoved = vi.fn<() => void>();
+  adDisposed = vi.fn<() => void>();
+  configureServices({ clock, random: seededRandom(3), audio: () => ({ play: vi.fn(), stop: vi.fn() }), ads: ads() });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the game screen', () => {
+  test('shows the title, an ARIA grid with named cells, the pool as buttons and the panels beside a narrow grid', async () => {
+    open();
+    await settle();
+    expect(screen.getByRole('heading', { name: 'நிலை 1, ஆட்டம் 1' })).toBeTruthy();
+    expect(screen.getByText('🏆 மொத்த மதிப்பு 0 🏆')).toBeTruthy();
+    const grid = screen.getByRole('grid', { name: 'எழுத்துக் கட்டங்கள்' });
+    expect(within(grid).getAllByRole('row')).toHaveLength(2);
+    expect(within(grid).getAllByRole('gridcell')).toHaveLength(6);
+    expect(cell(1, 1).getAttribute('aria-label')).toBe('வரிசை 1, நெடுவரிசை 1, நிரப்பப்படவில்லை');
+    expect(cell(1, 1).getAttribute('aria-selected')).toBe('true');
+    expect(cell(2, 2).getAttribute('aria-label')).toBe('வரிசை 2, நெடுவரிசை 2, எழுத்து வராத கட்டம்');
+    const pool = screen.getByRole('group', { name: 'எழுத்துகள்' });
+    for (const l of ['கா', 'ற்', 'று', 'லை']) expect(within(pool).getAllByRole('button', { name: l }).length).toBeGreaterThan(0);
+    expect(document.querySelectorAll('.panels-side .panel')).toHaveLength(4);
+    expect(document.querySelector('.panels-row')).toBeNull();
+    expect(screen.getByText('0.0%')).toBeTruthy(); // the score panel at set-up
+    expect(screen.getByText('🤔 கேள்விகள்')).toBeTruthy();
+    expect(screen.getByText(/கால் இல்லாமல் ஓடுவான்/)).toBeTruthy();
+    expect(screen.getByText('⭕️ விடை இங்கே மறைந்துள்ளது...!')).toBeTruthy();
+  });
+
+  test('a wrong tile costs the penalty of the moment; solving turns the cards and shows the result card', async () => {
+    open({}, { total_score: '100', total_money: '3' });
+    await settle();
+    seconds(6);
+    expect(screen.getByText('குறை மதிப்பு 10')).toBeTruthy();
+    expect(screen.getByText('50%')).toBeTruthy();
+    tap(tile('லை'));
+    expect(screen.getByText('மதிப்பு -10')).toBeTruthy();
+    expect(cell(1, 1).getAttribute('aria-label')).toBe('வரிசை 1, நெடுவரிசை 1, லை');
+    for (const [c, l] of [[1, 'கா'], [2, 'ற்'], [3, 'று']] as const) {
+      tap(cell(1, c));
+      tap(tile(l));
+      expect(cell(1, c).getAttribute('aria-label')).toBe(`வரிசை 1, நெடுவரிசை ${c}, ${l}, சரி`);
+      expect(cell(1, c).querySelector('.flip-card')!.getAttribute('data-turned')).toBe('true');
+    }
+    expect(document.querySelector('.question-card')!.getAttribute('data-turned')).toBe('false');
+    tap(cell(2, 1));
+    tap(tile('லை'));
+    await settle();
+    expect(document.querySelector('.question-card')!.getAttribute('data-turned')).toBe('true');
+    const card = screen.getByTestId('result-card');
+    expect(within(card).getByText('ஆட்டம் நிறைந்தது')).toBeTruthy();
+    expect(within(card).getByText(/^💰 மதிப்பெண் 66,$/)).toBeTruthy(); // −10 + 4 × 19
+    expect(within(card).getByText('⏳ நேரம் 6 விநாடிகள்')).toBeTruthy();
+    expect(within(card).getByText('மொத்த மதிப்பெண் 166')).toBeTruthy();
+    expect(Number(card.querySelector('.stars')!.getAttribute('data-stars'))).toBeCloseTo(66 / 80 * 5);
+    expect(screen.getByText('🏆 மொத்த மதிப்பு 166 🏆')).toBeTruthy();
+    expect(screen.getByText('💰 13')).toBeTruthy(); // 3 + round(6 × 2 × 66/80)
+    expect(store.map.get('level_score1')).toBe(',0,66,0,0');
+    seconds(5);
+    expect(within(card).getByText('⏳ நேரம் 6 விநாடிகள்')).toBeTruthy(); // the clock counts no more
+  });
+
+  test('six or more columns put the four panels in a row above the grid', async () => {
+    const wide = new QuestionAnswerV2('1', 'கேள்வி', 'அ|ம்|மா|க|ட|ல்', 'a,0,0', 6, 1, 1, 1);
+    open({ puzzleList: [wide] });
+    await settle();
+    expect(document.querySelectorAll('.panels-row .panel')).toHaveLength(4);
+    expect(document.querySelector('.panels-side')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'அடுத்த ஆட்டம்' })).toBeNull(); // the only game is the last
+  });
+
+  test.each([[26, '3', '9'], [25, '2', '13']])('a pool of %i letters lies in %s rows of %s', async (n, rows, perRow) => {
+    const letters = Array.from({ length: n }, (_, i) => String.fromCharCode(0x0B85 + (i % 12)));
+    const r = new QuestionAnswerV2('1', 'கேள்வி', letters.join('|'), 'a,0,0', n, 1, 1, 1);
+    open({ puzzleList: [r] }); // a one-game level: the pool is the game's own letters
+    await settle();
+    const pool = screen.getByRole('group', { name: 'எழுத்துகள்' });
+    expect([pool.dataset.rows, pool.dataset.perRow]).toEqual([rows, perRow]);
+    expect((pool.firstElementChild as HTMLElement).style.gridTemplateColumns).toMatch(new RegExp(`^repeat\\(${perRow},`));
+    expect(within(pool).getAllByRole('button')).toHaveLength(n);
+  });
+});
+
+describe('menu, help and coins', () => {
+  test('the menu lists its five entries in Tamil; one-letter help without coins says so', async () => {
+    open();
+    await settle();
+    tap(screen.getByRole('button', { name: 'உதவிப் பட்டியல்' }));
+    const menu = await screen.findByRole('menu');
+    expect(within(menu).getAllByRole('menuitem').map((m) => m.textContent))
+      .toEqual(['ஒரு எழுத்து', 'ஒரு வார்த்தை', 'நாணயம் பெற', 'குலுக்க', 'பின்செல்']);
+    tap(within(menu).getByRole('menuitem', { name: 'ஒரு எழுத்து' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('நாணயம் போதாது, ஒரு எழுத்திற்கு...😪');
+  });
+
+  test('get coins shows the rewarded ad; its reward adds 2 coins; then one-letter help spends them', async () => {
+    open();
+    await settle();
+    await menuEntry('நாணயம் பெற');
+    expect(shown).toHaveLength(1);
+    act(() => shown[0].onReward());
+    expect(screen.getByText('💰 2')).toBeTruthy();
+    await settle();
+    expect(store.map.get('total_money')).toBe('2');
+    await menuEntry('ஒரு எழுத்து');
+    expect(screen.getByRole('status').textContent).toBe('உதவி மூலம் பெறப்பட்ட எழுத்து <கா>');
+    expect(cell(1, 1).getAttribute('aria-label')).toBe('வரிசை 1, நெடுவரிசை 1, கா, சரி');
+    expect(screen.getByText('💰 0')).toBeTruthy();
+    await settle();
+    expect(store.map.get('total_money')).toBe('0');
+  });
+
+  test('one-word help fills the grid and completes the game', async () => {
+    open({}, { total_money: '20' });
+    await settle();
+    await menuEntry('ஒரு வார்த்தை');
+    expect(screen.getByRole('status').textContent).toBe('உதவி மூலம் பெறப்பட்ட வார்த்தை');
+    expect(screen.getByText('💰 12')).toBeTruthy();
+    expect(document.querySelector('.question-card')!.getAttribute('data-turned')).toBe('true');
+  });
+});
+
+describe('sound, next game, back and closing', () => {
+  test('no stored setting: the speaker is off; the switch turns it on and saves it', async () => {
+    open();
+    await settle();
+    const sw = screen.getByRole('switch', { name: 'ஒலி' });
+    expect(sw.getAttribute('aria-checked')).toBe('false');
+    tap(sw);
+    expect(sw.getAttribute('aria-checked')).toBe('true');
+    await settle();
+    expect(store.map.get('sound_setting')).toBe('true');
+  });
+
+  test('the next-game button sets up the following game; the last game has none', async () => {
+    open({ gameIndex: 1 });
+    await settle();
+    tap(screen.getByRole('button', { name: 'அடுத்த ஆட்டம்' }));
+    expect(screen.getByRole('heading', { name: 'நிலை 1, ஆட்டம் 3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'அடுத்த ஆட்டம்' })).toBeNull();
+    expect(screen.getAllByRole('gridcell')).toHaveLength(6);
+  });
+
+  test('back, by request or from the menu, replaces the screen with the game list of its level and saves nothing', async () => {
+    const { nav, view } = open({ currentLevel: 1 });
+    await settle();
+    tap(tile('கா'));
+    act(() => nav.back());
+    expect(screen.getByText('game list of level 1')).toBeTruthy();
+    expect(nav.depth).toBe(1);
+    expect(bannerRemoved).toHaveBeenCalled(); // the screen released its banner and its ad
+    expect(adDisposed).toHaveBeenCalled();
+    seconds(5);
+    expect(store.map.has('level_1')).toBe(false);
+
+    view.unmount();
+    resetSharedValues();
+    const second = open({ currentLevel: 1 });
+    await settle();
+    await menuEntry('பின்செல்');
+    expect(second.nav.depth).toBe(1);
+    expect(screen.getByText('game list of level 1')).toBeTruthy();
+  });
+
+  test('the clock pauses while the app is hidden', async () => {
+    open();
+    await settle();
+    seconds(2);
+    const setHidden = (hidden: boolean) => {
+      Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    };
+    setHidden(true);
+    seconds(30);
+    setHidden(false);
+    seconds(1);
+    expect(screen.getByText('3')).toBeTruthy(); // the time panel
+    expect(screen.queryByText('33')).toBeNull();
+  });
+});
