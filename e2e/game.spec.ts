@@ -148,6 +148,7 @@ for (const [width, height] of [[360, 640], [412, 866], [430, 932]] as const) {
 
     for (const kind of ['narrow', 'wide'] as const) {
       test(`a ${kind} grid fits: nothing overflows, every cell and tile is a thumb target`, async ({ page }) => {
+        await seedStore(page, { total_money: '100' });
         if (kind === 'narrow') await useFixturePuzzle(page);
         else await page.route('**/assets/PUZZLE_ALL.json', (r) => r.fulfill({ body: widePuzzle(), contentType: 'application/json' }));
         await openGame(page, 1);
@@ -186,6 +187,15 @@ for (const [width, height] of [[360, 640], [412, 866], [430, 932]] as const) {
         expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(height);
         for (const item of await page.getByRole('menuitem').all()) expect((await item.boundingBox())!.height).toBeGreaterThanOrEqual(44);
         await shot(page, `${kind}-${width}x${height}-menu`);
+
+        // the result card, once one-word help has filled the grid
+        await page.getByRole('menuitem', { name: 'ஒரு வார்த்தை' }).click();
+        await expect(page.locator('.question-card')).toHaveAttribute('data-turned', 'true');
+        await page.waitForTimeout(1300);
+        const result = (await page.getByTestId('result-card').boundingBox())!;
+        expect(result.x).toBeGreaterThanOrEqual(0);
+        expect(result.x + result.width).toBeLessThanOrEqual(width + 0.5);
+        await shot(page, `${kind}-${width}x${height}-solved`);
       });
     }
   });

@@ -84,6 +84,12 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
     state.changed();
   }), [state]);
 
+  // A completed game turns the question card over: bring it into view if the player scrolled away.
+  const questionPanel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (state.isGameCompleted) questionPanel.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [state.isGameCompleted, state.gameRound]);
+
   const goBack = useCallback(() => {
     nav.replace(<PageCrosswordListMix selectedLevel={state.currentLevel} />);
   }, [nav, state]);
@@ -146,7 +152,7 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
         <div style={{ height: L.base, flex: 'none' }} />
 
         <div className="game-scroll">
-          <div className="question-panel">
+          <div className="question-panel" ref={questionPanel}>
             <FlipCard
               key={state.gameRound} turned={state.cardTurned[state.cellCount] ?? false} durationMs={QUESTION_FLIP_MS}
               className="question-card"
