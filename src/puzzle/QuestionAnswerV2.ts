@@ -2,9 +2,12 @@ type Decode = (text: string) => string;
 
 /** One game of the puzzle file: its riddles and its grid. Built once, never changed. */
 export class QuestionAnswerV2 {
-  // The four texts as the file gave them; when the file was parsed before decoding, each is
+  // The four texts as the file gave them; when the file was parsed before decoding, they are
   // decoded on first use (the result is the same, and a load does not pay for every text).
-  readonly #texts: (string | undefined)[];
+  #slNo: string | undefined;
+  #question: string | undefined;
+  #answer: string | undefined;
+  #directions: string | undefined;
   #decode: Decode | null;
 
   constructor(
@@ -18,27 +21,31 @@ export class QuestionAnswerV2 {
     readonly game: number | undefined,
     decode: Decode | null = null,
   ) {
-    this.#texts = [slNo, question, answer, directions];
+    this.#slNo = slNo;
+    this.#question = question;
+    this.#answer = answer;
+    this.#directions = directions;
     this.#decode = decode;
   }
 
-  #text(i: number): string | undefined {
-    if (this.#decode) {
-      const d = this.#decode;
-      for (let k = 0; k < 4; k++) if (this.#texts[k] !== undefined) this.#texts[k] = d(this.#texts[k]!);
-      this.#decode = null;
-    }
-    return this.#texts[i];
+  #decoded(): void {
+    const d = this.#decode;
+    if (!d) return;
+    this.#decode = null;
+    if (this.#slNo !== undefined) this.#slNo = d(this.#slNo);
+    if (this.#question !== undefined) this.#question = d(this.#question);
+    if (this.#answer !== undefined) this.#answer = d(this.#answer);
+    if (this.#directions !== undefined) this.#directions = d(this.#directions);
   }
 
-  get slNo(): string | undefined { return this.#text(0); }
-  get question(): string | undefined { return this.#text(1); }
-  get answer(): string | undefined { return this.#text(2); }
-  get directions(): string | undefined { return this.#text(3); }
+  get slNo(): string | undefined { this.#decoded(); return this.#slNo; }
+  get question(): string | undefined { this.#decoded(); return this.#question; }
+  get answer(): string | undefined { this.#decoded(); return this.#answer; }
+  get directions(): string | undefined { this.#decoded(); return this.#directions; }
 
   /** The answer pieces that hold a letter; the same before and after decoding. */
   get letterCellCount(): number {
-    const a = this.#texts[2];
+    const a = this.#answer;
     if (!a) return 0;
     let n = 0;
     let start = 0;

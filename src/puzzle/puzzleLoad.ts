@@ -4,38 +4,43 @@ import { parseStrictJson } from './strictJson';
 
 export const PUZZLE_ASSET = 'assets/PUZZLE_ALL.json';
 
-const KEYS = new Set(['slno', 'question', 'answer', 'directions', 'size_row', 'size_column', 'level', 'game', 'answer_words']);
-const CODE = /[A-Za-z][0-9]/;
-const EXPONENT = /[eE][0-9+-]/;
+
+/** Whether an "e" or "E" stands before a digit or a sign anywhere, as in a number's exponent. */
+function hasExponent(text: string): boolean {
+  if (text.indexOf('E') >= 0) return true; // no code and no key holds a capital E
+  for (let i = text.indexOf('e'); i >= 0; i = text.indexOf('e', i + 1)) {
+    const c = text.charCodeAt(i + 1);
+    if ((c >= 48 && c <= 57) || c === 43 || c === 45) return true;
+  }
+  return false;
+}
 
 /**
  * Whether the encoded text can be parsed before it is decoded with the same result: with no
  * backslash (no escapes), no "." and no exponent, codes stand only inside strings, where
- * decoding each string equals decoding the whole text. The puzzle file is always such a text.
+ * decoding each string equals decoding the whole text. (A key with a code in it is no key of
+ * the record either way, so it is ignored either way.) The puzzle file is always such a text.
  */
 function parsesBeforeDecoding(encoded: string): boolean {
-  return encoded.indexOf('\\') < 0 && encoded.indexOf('.') < 0 && !EXPONENT.test(encoded);
+  return encoded.indexOf('\\') < 0 && encoded.indexOf('.') < 0 && !hasExponent(encoded);
 }
 
 /** Decodes, parses and builds the records of a puzzle file text; throws on any fault (never a partial list). */
 export function parsePuzzleText(encoded: string): QuestionAnswerV2[] {
   const decoder = new DecodeTamil();
   if (parsesBeforeDecoding(encoded)) {
-    const top: unknown = JSON.parse(encoded);
-    const records = buildRecords(top, (s) => decoder.decodeStr(s));
-    if (records) return records;
+    return buildRecords(JSON.parse(encoded), (s) => decoder.decodeStr(s));
   }
-  return buildRecords(parseStrictJson(decoder.decodeStr(encoded)), null)!;
+  return buildRecords(parseStrictJson(decoder.decodeStr(encoded)), null);
 }
 
-/** The records of a parsed file; null when a key would change in decoding (then decode first). */
-function buildRecords(top: unknown, decode: ((s: string) => string) | null): QuestionAnswerV2[] | null {
+/** The records of a parsed file, in file order; `decode` turns their texts into Tamil on first use. */
+function buildRecords(top: unknown, decode: ((s: string) => string) | null): QuestionAnswerV2[] {
   if (!Array.isArray(top)) throw new TypeError('the puzzle file is not a JSON array');
   const out: QuestionAnswerV2[] = new Array(top.length);
   for (let i = 0; i < top.length; i++) {
     const el: unknown = top[i];
     if (el === null || typeof el !== 'object' || Array.isArray(el)) throw new TypeError(`element ${i} is not an object`);
-    if (decode) for (const k in el) if (!KEYS.has(k) && CODE.test(k)) return null;
     out[i] = QuestionAnswerV2.fromJson(el as Record<string, unknown>, decode);
   }
   return out;

@@ -1,0 +1,179 @@
+#!/usr/bin/env node
+/* global window, document, MutationObserver */
+// The performance benchmark: prints each figure beside its budget and exits non-zero when a
+// budget is missed. Chromium through Playwright, a 412 × 866 phone (scale 2.625, touch), the
+// CPU slowed 4× through the DevTools protocol, no network throttling, median of 5 runs.
+//   npm run bench
+import { chromium } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { build } from 'esbuild';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const RUNS = 5;
+const PORT = Number(process.env.BENCH_PORT ?? 4310);
+const OUT = process.env.OUT_DIR ?? 'dist-bench';
+const BASE = `http://127.0.0.1:${PORT}/`;
+const PHONE = { viewport: { width: 412, height: 866 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const PLAY = { role: 'button', name: 'விளையாடு' };
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const executablePath = findChromium();
+if (!executablePath) { console.error('Chromium not found (apt-get install chromium, or set CHROMIUM_PATH)'); process.exit(2); }
+if (spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: OUT } }).status !== 0) process.exit(2);
+const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--outDir', OUT, '--bypass-lock'], { stdio: 'ignore' });
+const browser = await chromium.launch({ executablePath });
+const results = [];
+const record = (name, value, unit, budget, ok, note = '') => results.push({ name, value, unit, budget, ok, note });
+
+async function phonePage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
+}
+
+// Records, in the page, the moment the play button is first visible and enabled.
+const watchPlayButton = () => {
+  const check = () => {
+    for (const b of document.querySelectorAll('ion-button.play-button, button.play-button')) {
+      const r = b.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0 && !b.hasAttribute('disabled') && b.getAttribute('aria-disabled') !== 'true') {
+        window.__playReady ??= performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+};
+
+try {
+  await waitForServer();
+
+  // 1. Puzzle load of the full file, in the page, against JSON.parse and the 28 replace-all passes.
+  const bundle = await build({
+    stdin: { contents: "import { parsePuzzleText } from './src/puzzle/puzzleLoad'; import { DecodeTamil } from './src/puzzle/DecodeTamil'; window.__puzzle = { parsePuzzleText, DecodeTamil };", resolveDir: '.', loader: 'ts' },
+    bundle: true, write: false, format: 'iife', target: 'es2022',
+  });
+  {
+    const context = await browser.newContext(PHONE);
+    const { page } = await phonePage(context);
+    await page.goto(BASE + 'manifest.webmanifest');
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const m = await page.evaluate(async (runs) => {
+      const text = await (await fetch('assets/PUZZLE_ALL.json')).text();
+      const { parsePuzzleText, DecodeTamil } = window.__puzzle;
+      const decoded = new DecodeTamil().decodeStr(text);
+      const time = (f) => { const ts = []; for (let i = 0; i < runs; i++) { const t = performance.now(); f(); ts.push(performance.now() - t); } return ts.sort((a, b) => a - b)[Math.floor(runs / 2)]; };
+      const load = time(() => parsePuzzleText(text).length);
+      const parse = time(() => JSON.parse(decoded).length);
+      const passes = time(() => new DecodeTamil().decodeStrByPasses(text).length);
+      return { load, parse, passes, records: parsePuzzleText(text).length, kb: text.length / 1024 };
+    }, RUNS);
+    record('puzzle load (decode, parse, records)', m.load.toFixed(1), 'ms', `${m.records} records, ${m.kb.toFixed(0)} KB`, true);
+    record('  ÷ JSON.parse of the decoded text', (m.load / m.parse).toFixed(2), '×', '≤ 1.5×', m.load / m.parse <= 1.5, `JSON.parse ${m.parse.toFixed(1)} ms`);
+    record('  ÷ the 28 replace-all passes', (m.load / m.passes).toFixed(2), '×', '< 1×', m.load < m.passes, `passes ${m.passes.toFixed(1)} ms`);
+    await context.close();
+  }
+
+  // 2 and 3. Start-up to an enabled play button, cold and warm; what the first screen transfers.
+  const cold = [], warm = [], bytes = [], heaps = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+    await context.addInitScript(watchPlayButton);
+    const { page, cdp } = await phonePage(context);
+    let firstScreen = 0;
+    const counting = { on: true };
+    page.on('response', async (res) => {
+      const url = res.url();
+      if (!counting.on || !/\.(js|css)(\?|$)/.test(url) || res.request().resourceType() === 'other') return;
+      try { const body = await res.body(); if (counting.on) firstScreen += gzipSync(body, { level: 9 }).length; } catch { /* gone */ }
+    });
+    await page.goto(BASE);
+    await page.waitForFunction(() => window.__playReady !== undefined, null, { timeout: 30_000 });
+    counting.on = false;
+    cold.push(await page.evaluate(() => window.__playReady));
+    bytes.push(firstScreen);
+    // 5. the heap once the puzzle file is loaded (the loading panel has it when play is offered)
+    await cdp.send('HeapProfiler.collectGarbage');
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    // warm: the service worker now holds everything
+    await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null && window.__playReady !== undefined, null, { timeout: 30_000 });
+    const page2 = (await phonePage(context)).page;
+    await page.close();
+    await page2.goto(BASE);
+    await page2.waitForFunction(() => window.__playReady !== undefined, null, { timeout: 30_000 });
+    warm.push(await page2.evaluate(() => window.__playReady));
+    await context.close();
+  }
+  record('start-up to an enabled play button, cold', median(cold).toFixed(0), 'ms', '≤ 800 ms', median(cold) <= 800);
+  record('start-up to an enabled play button, warm', median(warm).toFixed(0), 'ms', '≤ 500 ms', median(warm) <= 500);
+  record('JS + CSS of the first screen, gzipped', (median(bytes) / 1024).toFixed(1), 'KB', '≤ 200 KB', median(bytes) / 1024 <= 200);
+  record('JS heap used with the puzzle loaded', (median(heaps) / 1024 / 1024).toFixed(1), 'MB', '≤ 12 MB', median(heaps) / 1024 / 1024 <= 12);
+
+  // 4. The game screen: one clock tick's redraw, and a tile tap to the next paint.
+  {
+    const ticks = [], taps = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext(PHONE);
+      const { page, cdp } = await phonePage(context);
+      try { await openFirstGame(page); } catch (e) { console.log('could not open a game:', e.message.split('\n')[0]); await context.close(); break; }
+      await page.waitForTimeout(1500);
+      await cdp.send('Performance.enable');
+      const before = await metrics(cdp);
+      const seconds = 5;
+      await page.waitForTimeout(seconds * 1000);
+      const after = await metrics(cdp);
+      // main-thread busy time per second while the game only ticks
+      ticks.push(((after.TaskDuration - before.TaskDuration) * 1000) / seconds);
+      await page.evaluate(() => {
+        window.__taps = [];
+        new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'pointerdown' || e.name === 'click' || e.name === 'pointerup') window.__taps.push(e.duration); })
+          .observe({ type: 'event', durationThreshold: 0, buffered: false });
+      });
+      const tiles = page.locator('.pool button.tile');
+      for (let i = 0; i < 3; i++) { await tiles.nth(i).tap(); await page.waitForTimeout(300); }
+      await page.waitForTimeout(500);
+      const d = await page.evaluate(() => window.__taps);
+      if (d.length) taps.push(Math.max(...d));
+      await context.close();
+    }
+    const tick = ticks.length ? median(ticks) : NaN;
+    record('game screen: main thread per clock tick', Number.isNaN(tick) ? 'n/a' : tick.toFixed(1), 'ms', '≤ 4 ms', tick <= 4);
+    const tap = taps.length ? median(taps) : NaN;
+    record('game screen: tile tap to next paint', Number.isNaN(tap) ? 'n/a' : tap.toFixed(0), 'ms', '≤ 50 ms', tap <= 50);
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+const width = Math.max(...results.map((r) => r.name.length));
+console.log('\nfigure'.padEnd(width + 1) + '  value        budget');
+for (const r of results) console.log(`${r.ok ? '✓' : '✗'} ${r.name.padEnd(width)}  ${`${r.value} ${r.unit}`.padEnd(12)} ${r.budget}${r.note ? `  (${r.note})` : ''}`);
+const missed = results.filter((r) => !r.ok).length;
+console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met');
+process.exit(missed ? 1 : 0);
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+async function openFirstGame(page) {
+  await page.goto(BASE);
+  await page.getByRole(PLAY.role, { name: PLAY.name }).click();
+  await page.locator('.home-card, [data-home-card]').first().click();
+  await page.locator('[data-level="1"], .level-row').first().click();
+  await page.locator('[data-game="1"], .game-row').first().click();
+  await page.locator('[role="grid"]').waitFor();
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try { if ((await fetch(BASE)).ok) return; } catch { /* not yet */ }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('preview server did not start');
+}
