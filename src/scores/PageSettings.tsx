@@ -1,4 +1,112 @@
-/** (Placeholder: built with its own page.) */
+import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { v1 as uuidv1 } from 'uuid';
+import { appServices } from '../app/services';
+import { KCONST_COUNTRIES } from '../catalogue/constants';
+import { assetUrl } from '../platform/assets';
+import { getCloudDocuments } from '../platform/cloud';
+import { AVATAR_COUNT, avatarFileName, _PageSettingsState } from './registration';
+import { ScoresFrame, useAfterFirstFrame, useScale } from './ScoresFrame';
+import { T } from './texts';
+
+const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
+  e.currentTarget.style.visibility = 'hidden'; // the dark circle stays in its place
+};
+
+/** Player registration: display name, place and avatar, registered once to the cloud ranking. */
 export function PageSettings() {
-  return <div>PageSettings</div>;
+  const state = useMemo(
+    () => new _PageSettingsState({ cloud: getCloudDocuments, loadAsset: appServices.assets, newUuid: () => uuidv1() }),
+    [],
+  );
+  useSyncExternalStore(state.subscribe, () => state.version);
+  useEffect(() => state.start(), [state]);
+  useAfterFirstFrame(() => state.afterFirstFrame());
+
+  const { s } = useScale();
+  const v = state.values;
+  const block = 20 * s;
+  // The game's sizes, kept readable on small screens: no text under 14 px, inputs at 16 px or more.
+  const big = Math.max(14, block);
+  const input = Math.max(16, 0.8 * block);
+  const control = state.control;
+
+  return (
+    <ScoresFrame
+      title={T.registrationTitle} titleSize={30 * s} backSize={Math.max(14, 0.8 * 24 * s)} className="page-settings"
+    >
+      <div className="settings-scroll">
+        <div className="settings-header" style={{ fontSize: big }}>
+          <img
+            key={v.strUserAvatarFileName} className="settings-avatar" width={64} height={64} alt=""
+            src={assetUrl(`assets/img/${v.strUserAvatarFileName}`)} onError={hideBroken} data-testid="settings-avatar"
+          />
+          <span>{T.registrationHeader}</span>
+        </div>
+        <IonInput
+          className="settings-field" style={{ fontSize: input }} label={T.displayNameLabel} labelPlacement="floating"
+          placeholder={v.strUserDisplayName} helperText={v.strUserDisplayName} value={v.controllerDisplayName}
+          autocomplete="nickname" enterkeyhint="next"
+          onIonInput={(e) => {
+            const typed = e.detail.value ?? '';
+            const kept = state.setDisplayNameInput(typed);
+            if (kept !== typed) e.target.value = kept;
+          }}
+        />
+        <IonInput
+          className="settings-field" style={{ fontSize: input }} label={T.cityLabel} labelPlacement="floating"
+          placeholder={v.strUserCityName} helperText={v.strUserCityName} value={v.controllerCityName}
+          autocomplete="address-level2" enterkeyhint="done"
+          onIonInput={(e) => {
+            const typed = e.detail.value ?? '';
+            const kept = state.setCityInput(typed);
+            if (kept !== typed) e.target.value = kept;
+          }}
+        />
+        <div className="settings-pick" style={{ fontSize: input }}>
+          <span className="settings-pick-label">{T.countryLabel}</span>
+          <IonSelect
+            className="settings-country" cancelText="ரத்து" aria-label={T.countryLabel.replace(' : ', '')} interface="modal" interfaceOptions={{ header: T.countryLabel.replace(' : ', '') }}
+            value={v.dropdownValue} onIonChange={(e) => state.chooseCountry(String(e.detail.value))}
+          >
+            {KCONST_COUNTRIES.map((c) => <IonSelectOption key={c} value={c}>{c}</IonSelectOption>)}
+          </IonSelect>
+        </div>
+        <div className="settings-pick" style={{ fontSize: input }}>
+          <span className="settings-pick-label">{T.stateLabel}</span>
+          <IonSelect
+            className="settings-state" cancelText="ரத்து" aria-label={T.stateLabel.replace(' : ', '')} interface="modal" interfaceOptions={{ header: T.stateLabel.replace(' : ', '') }}
+            value={v.strUserStateName} onIonChange={(e) => state.chooseState(String(e.detail.value))}
+          >
+            {v.stateListOfCountry.map((name, i) => <IonSelectOption key={`${i}:${name}`} value={name}>{name}</IonSelectOption>)}
+          </IonSelect>
+        </div>
+        <p className="settings-prompt" style={{ fontSize: big }}>{T.chooseAvatar}</p>
+        <div className="settings-avatars">
+          {Array.from({ length: AVATAR_COUNT }, (_, i) => i + 1).map((k) => {
+            const file = avatarFileName(k);
+            return (
+              <button
+                key={k} type="button" aria-pressed={file === v.strUserAvatarFileName} aria-label={`அவதாரம் ${k}`}
+                className={`settings-avatar-cell${file === v.strUserAvatarFileName ? ' is-selected' : ''}`}
+                onClick={() => state.chooseAvatar(k)}
+              >
+                <img src={assetUrl(`assets/img/${file}`)} alt="" loading="lazy" onError={hideBroken} />
+              </button>
+            );
+          })}
+        </div>
+        <div className="settings-control" style={{ fontSize: big }}>
+          {control === 'registered' && <p className="settings-done">{T.registered}</p>}
+          {control === 'button' && (
+            <button type="button" className="settings-register" style={{ fontSize: big }} onClick={() => state.register()}>
+              {T.register}
+            </button>
+          )}
+          {control === 'sending' && <p className="settings-sending" role="status">{T.registering}</p>}
+        </div>
+        <p className="settings-status" role="alert" style={{ fontSize: input }}>{v.statusMessage}</p>
+      </div>
+    </ScoresFrame>
+  );
 }

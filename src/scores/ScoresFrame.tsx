@@ -1,0 +1,77 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { AppFrame } from '../app/AppFrame';
+import { useNavigator } from '../app/navigator';
+import { GameSetting } from '../catalogue/GameSetting';
+import { assetUrl } from '../platform/assets';
+import { readScreenMetrics, ScreenScaler, type ScreenMetrics } from '../platform/screen';
+import { T } from './texts';
+import './scores.css';
+
+let cached: { key: string; m: ScreenMetrics } | null = null;
+function metricsSnapshot(): ScreenMetrics {
+  const m = readScreenMetrics();
+  const key = `${m.width}x${m.height}x${m.textScale}`;
+  if (cached?.key !== key) cached = { key, m };
+  return cached.m;
+}
+function onResize(fn: () => void): () => void {
+  window.addEventListener('resize', fn);
+  return () => window.removeEventListener('resize', fn);
+}
+
+/** The text scale factor s of this screen and its design-size helper (412 × 866), redrawn on resize. */
+export function useScale(): { s: number; scaler: ScreenScaler } {
+  const m = useSyncExternalStore(onResize, metricsSnapshot);
+  return { s: new GameSetting().getTextScaleFactor(m.width, m.textScale), scaler: new ScreenScaler(m) };
+}
+
+/** Runs `fn` once, after the page's first frame has been drawn. */
+export function useAfterFirstFrame(fn: () => void): void {
+  const [once] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (once.done) return;
+    const id = requestAnimationFrame(() => {
+      once.done = true;
+      fn();
+    });
+    return () => cancelAnimationFrame(id);
+  });
+}
+
+/**
+ * The frame of the three score pages: the title bar with "Back" at its end (it pops the page),
+ * and a body over the page's background picture, with a dark colour beneath in case it is missing.
+ */
+export function ScoresFrame(props: {
+  title: string;
+  titleSize: number;
+  backSize: number;
+  background?: { picture: string; size: 'cover' | 'stretch' };
+  className: string;
+  children: ReactNode;
+}) {
+  const nav = useNavigator();
+  const bg = props.background;
+  const style: CSSProperties | undefined = bg && {
+    backgroundImage: `url("${assetUrl(bg.picture)}")`,
+    backgroundSize: bg.size === 'cover' ? 'cover' : '100% 100%',
+  };
+  return (
+    <AppFrame className={`scores-page ${props.className}`}>
+      <IonHeader>
+        <IonToolbar className="scores-toolbar">
+          <IonTitle style={{ fontSize: props.titleSize }}>{props.title}</IonTitle>
+          <IonButtons slot="end">
+            <button type="button" className="scores-back" style={{ fontSize: props.backSize }} onClick={() => nav.pop()}>
+              {T.back}
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="scores-body" style={style}>
+        {props.children}
+      </div>
+    </AppFrame>
+  );
+}

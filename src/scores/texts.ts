@@ -1,0 +1,37 @@
+/** The fixed texts of the score page, registration and the online ranking. */
+export const T = {
+  back: 'Back',
+
+  scoreTitle: 'மதிப்பெண் பக்கம்',
+  totalLevels: 'மொத்த நிலைகள் : ',
+  totalGames: 'மொத்த ஆட்டங்கள் : ',
+  scores: 'மதிப்பெண்கள் : ',
+  gameTypePrefix: 'விளையாட்டு - ',
+  level: 'நிலை ',
+  selectedLevel: 'தேர்ந்தெடுக்கப்பட்ட நிலை ',
+  notPlayedYet: ' இதுவரை ஆடப்படவில்லை',
+  noLevelSelected: 'நிலை தேர்ந்தெடுக்கப்படவில்லை!!!',
+  gameScore: 'ஆட்ட மதிப்பு ',
+
+  registrationTitle: 'தகவல் பதிவேற்றம்',
+  registrationHeader: 'தகவல் பதிவு',
+  displayNameLabel: 'விருப்ப பெயர்',
+  cityLabel: 'நகரம்',
+  countryLabel: 'நாடு : ',
+  stateLabel: 'மாநிலம் : ',
+  chooseAvatar: 'உங்கள் அவதாரத்தை தேர்வு செய்யவும்',
+  registered: 'உங்கள் பதிவு நிறைவு பெற்றது.',
+  register: 'பதிவு செய்யவும்',
+  registering: 'பதிவு நடைபெறுகிறது...',
+  noDisplayName: 'விருப்ப பெயர் தரப்படவில்லை',
+  noCity: 'நகரம் தரப்படவில்லை',
+  registrationFailed: 'பதிவு தோல்வியடைந்தது. இணைய இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.',
+
+  rankingTitle: 'மதிப்பு தரவரிசை',
+  myPosition: 'எனது நிலை',
+  notRegistered: 'உங்கள் தகவல்கள் இன்னும் பதிவு செய்யப்படவில்லை...!',
+  trophy: '🏆  ',
+  localRanking: 'இணையத் தரவரிசை இணைக்கப்படவில்லை: இது இந்தச் சாதனத்தின் தரவரிசை மட்டுமே.',
+  waitingForNetwork: 'இணைய இணைப்புக்குக் காத்திருக்கிறது...',
+  rankingFailed: 'தரவரிசையைப் பெற முடியவில்லை.',
+} as const;
