@@ -20,7 +20,8 @@ import { appServices } from './services';
  * holds back the first frame.
  */
 function main(): void {
-  setupIonicReact({ mode: 'md' });
+  // Back requests are the navigator's alone (Android's back key included).
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   setDeviceStore(appServices.store);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

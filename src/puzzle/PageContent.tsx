@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { playCircle } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { HomePage } from '../app/HomePage';
+import { HomePageEntry, preloadPlayFlow } from '../app/playPages';
 import { useNavigator } from '../app/navigator';
 import { appServices } from '../app/services';
 import { KCONST_COLOR_CIRCLE_BORDER } from '../catalogue/constants';
@@ -39,6 +39,9 @@ export function PageContent({ totalScore, totalTime }: { totalScore: number; tot
   const state = pageContent;
   useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => state.startPanel(), [state]);
+  useEffect(() => {
+    if (state.isPlayEnabled) preloadPlayFlow();
+  }, [state.isPlayEnabled]);
   const { _fontSizeScore, _fontSizeBlocks } = mainStatics;
   // The loading texts would be 0.6 × the block size (8 px on a small phone): kept readable.
   const smallText = Math.max(0.6 * _fontSizeBlocks, 13);
@@ -52,7 +55,7 @@ export function PageContent({ totalScore, totalTime }: { totalScore: number; tot
 
       <div className="content-middle">
         {state.isPlayEnabled ? (
-          <IonButton fill="clear" className="play-button" onClick={() => nav.replace(<HomePage />)}>
+          <IonButton fill="clear" className="play-button" onClick={() => nav.replace(<HomePageEntry />)}>
             <span style={{ fontSize: _fontSizeScore }}>விளையாடு</span>
             <IonIcon icon={playCircle} slot="end" style={{ fontSize: 1.5 * _fontSizeScore }} aria-hidden="true" />
           </IonButton>
