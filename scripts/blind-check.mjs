@@ -5,7 +5,7 @@
 //   node scripts/blind-check.mjs sheet <level>     writes .cache/blind/sheet-NN.tsv (id, letters, riddle)
 //   node scripts/blind-check.mjs score <level>...  compares .cache/blind/answers-NN.tsv (id, answer)
 //                                                  and writes .cache/blind/misses-NN.tsv
-//   node scripts/blind-check.mjs record <round>    appends the pass rates to content/BLIND-CHECK.md
+//   node scripts/blind-check.mjs record "<round>" <level>...  appends those levels' pass rates to content/BLIND-CHECK.md
 import { existsSync, mkdirSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,7 +35,7 @@ if (cmd === 'sheet') {
     console.log(`.cache/blind/sheet-${nn(level)}.tsv: ${rows.length} riddles`);
   }
 } else if (cmd === 'score' || cmd === 'record') {
-  const levels = cmd === 'score' ? args : Array.from({ length: 21 }, (_, i) => i + 1).filter((l) => existsSync(join(dir, `answers-${nn(l)}.tsv`)));
+  const levels = cmd === 'score' ? args : args.slice(1);
   const lines = [];
   let pass = 0, total = 0;
   for (const level of levels) {
@@ -51,7 +51,7 @@ if (cmd === 'sheet') {
   if (cmd === 'record') {
     const f = join(root, 'content/BLIND-CHECK.md');
     if (!existsSync(f)) writeFileSync(f, '# Blind check of the riddles\n\nA reviewer who did not write a riddle saw only the riddle and its letter count and named an answer (`scripts/blind-check.mjs`). A different answer means the riddle was ambiguous or unclear, and it was rewritten.\n');
-    appendFileSync(f, `\n## ${args.join(' ') || 'round'}\n\n| level | riddles | named as written | pass rate |\n|---|---|---|---|\n${lines.join('\n')}\n| all | ${total} | ${pass} | ${((100 * pass) / total).toFixed(1)} % |\n`);
+    appendFileSync(f, `\n## ${args[0]}\n\n| level | riddles | named as written | pass rate |\n|---|---|---|---|\n${lines.join('\n')}\n| all | ${total} | ${pass} | ${((100 * pass) / total).toFixed(1)} % |\n`);
   }
 } else {
   console.log('usage: blind-check.mjs sheet <level>… | score <level>… | record <round name>');

@@ -51,13 +51,17 @@ try {
   await page.locator('.icon-finished, .icon-unfinished').first().waitFor();
   await page.locator('.selection-row').nth(8).click();
   await page.locator('[role="grid"]').waitFor();
-  // a game under way: a few right letters in place
-  const tiles = page.locator('.pool button.tile');
-  for (let i = 0; i < 3; i++) await tiles.nth(i).click();
+  // a game under way: a few right letters in place, given by the one-letter help
+  for (let i = 0; i < 3; i++) {
+    await page.locator('[role="gridcell"][aria-label*="நிரப்பப்படவில்லை"]').last().click();
+    await page.getByRole('button', { name: 'உதவிப் பட்டியல்' }).click();
+    await page.getByRole('menuitem', { name: 'ஒரு எழுத்து' }).click();
+    await page.waitForTimeout(1100);
+  }
   await save(page, 'game.jpg');
   await page.context().close();
 
-  for (const [entry, file, ready] of [['தகவல் பதிவேற்றம்', 'registration.jpg', 'ion-select, select, input'], ['மதிப்பெண்', 'score.jpg', '.score-page, [data-page="score"], ion-content']]) {
+  for (const [entry, file, ready] of [['தகவல் பதிவேற்றம்', 'registration.jpg', '.settings-header'], ['மதிப்பெண்', 'score.jpg', '.score-ring']]) {
     page = await phone();
     await page.getByRole('button', { name: 'பட்டியலைத் திற' }).click();
     await page.getByRole('button', { name: entry }).click();

@@ -38,6 +38,6 @@ export function appIconSvg(i) {
   const c = APP_COLOURS[i - 1];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
     <rect width="96" height="96" rx="18" fill="${c}"/><circle cx="78" cy="18" r="30" fill="#fff" opacity="0.14"/>
-    <text x="48" y="64" font-family="Noto Sans Tamil" font-weight="700" font-size="44" text-anchor="middle" fill="#fff">${APP_LETTERS[i - 1]}</text>
+    <text x="48" y="64" font-family="Noto Sans Tamil" font-weight="700" font-size="${[...APP_LETTERS[i - 1]].length > 1 ? 34 : 44}" text-anchor="middle" fill="#fff">${APP_LETTERS[i - 1]}</text>
   </svg>`;
 }

@@ -51,12 +51,12 @@ export function PageRules() {
       <IonHeader>
         <IonToolbar className="rules-toolbar">
           <IonTitle style={{ fontSize: _fontSizeBlock }}>{RULES_TITLE}</IonTitle>
+          <button slot="end" type="button" className="info-back" style={{ fontSize: Math.max(_fontSize, 14) }} onClick={() => nav.pop()}>
+            Back
+          </button>
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <button type="button" className="info-back rules-back" style={{ fontSize: _fontSize }} onClick={() => nav.pop()}>
-          Back
-        </button>
         <div className="rules-panel">
           <div style={{ height: _fontSize }} />
           <h2 className="rules-heading" style={{ fontSize: _fontSizeBlock }}>{RULES_HEADING}</h2>

@@ -23,12 +23,12 @@ export function ZerinthAppList() {
         <IonToolbar className="apps-toolbar">
           <IonIcon slot="start" icon={apps} className="ion-padding-start" aria-hidden="true" />
           <IonTitle>Our App List</IonTitle>
+          <button slot="end" type="button" className="info-back apps-back" onClick={() => nav.pop()}>
+            Back
+          </button>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <button type="button" className="info-back apps-back" onClick={() => nav.pop()}>
-          Back
-        </button>
         <div className="apps-list">
           {zerinthAppName.map((name, i) => (
             <button
