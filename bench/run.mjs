@@ -164,9 +164,11 @@ async function metrics(cdp) {
 async function openFirstGame(page) {
   await page.goto(BASE);
   await page.getByRole(PLAY.role, { name: PLAY.name }).click();
-  await page.locator('.home-card, [data-home-card]').first().click();
-  await page.locator('[data-level="1"], .level-row').first().click();
-  await page.locator('[data-game="1"], .game-row').first().click();
+  await page.locator('.home-card').click();
+  await page.locator('.icon-open').first().waitFor();
+  await page.locator('.selection-row').first().click();
+  await page.locator('.icon-finished, .icon-unfinished').first().waitFor();
+  await page.locator('.selection-row').first().click();
   await page.locator('[role="grid"]').waitFor();
 }
 
