@@ -20,7 +20,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const executablePath = findChromium();
 if (!executablePath) { console.error('Chromium not found (apt-get install chromium, or set CHROMIUM_PATH)'); process.exit(2); }
-if (spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: OUT } }).status !== 0) process.exit(2);
+if (spawnSync('node_modules/.bin/vite', ['build', '--bypass-lock', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: OUT } }).status !== 0) process.exit(2);
 const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--outDir', OUT, '--bypass-lock'], { stdio: 'ignore' });
 const browser = await chromium.launch({ executablePath });
 const results = [];

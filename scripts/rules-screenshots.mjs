@@ -12,7 +12,7 @@ const OUT = 'dist-shots';
 const BASE = `http://127.0.0.1:${PORT}/`;
 const IMG = 'public/assets/img/';
 
-if (spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: OUT } }).status !== 0) process.exit(1);
+if (spawnSync('node_modules/.bin/vite', ['build', '--bypass-lock', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: OUT } }).status !== 0) process.exit(1);
 const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--outDir', OUT, '--bypass-lock'], { stdio: 'ignore' });
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const seed = {

@@ -38,7 +38,7 @@ if (!chromium) {
   totals.failed++;
 } else {
   const outDir = process.env.OUT_DIR ?? 'dist';
-  const built = run('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { OUT_DIR: outDir });
+  const built = run('node_modules/.bin/vite', ['build', '--bypass-lock', '--logLevel', 'warn'], { OUT_DIR: outDir });
   step('build', built);
   if (built === 0) {
     const e2eStatus = run('node_modules/.bin/playwright', ['test'], { CHROMIUM_PATH: chromium, OUT_DIR: outDir, CI: '1' });

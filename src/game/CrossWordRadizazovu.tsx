@@ -200,6 +200,8 @@ function cellName(state: CrossWordRadizazovuState, i: number): string {
   return state.holdsAnswer(i) ? `${where}, ${letter}, ${A11Y.correct}` : `${where}, ${letter}`;
 }
 
+const USED_TILE_FONT = '#01303f';
+
 function Grid({ state, layout: L }: { state: CrossWordRadizazovuState; layout: GameLayout }) {
   const rows = Array.from({ length: state.rowCount }, (_, r) => r);
   const cols = Array.from({ length: state.columnCount }, (_, c) => c);
@@ -269,7 +271,8 @@ function Pool({ state, layout: L }: { state: CrossWordRadizazovuState; layout: G
           <button
             key={j} type="button" className="tile" aria-label={letter} onClick={() => state.tapTile(j)}
             style={{
-              color: KCONST_COLOR_CIRCLE_FONT, borderColor: KCONST_COLOR_CIRCLE_BORDER.main,
+              // white on the light-blue fill of a tapped tile is too faint to read: those letters are dark
+              color: state.letterUsedList[j] ? USED_TILE_FONT : KCONST_COLOR_CIRCLE_FONT, borderColor: KCONST_COLOR_CIRCLE_BORDER.main,
               background: state.letterUsedList[j] ? KCONST_COLOR_CIRCLE_BORDER.main : 'rgba(0, 0, 0, 0.54)',
               fontSize: Math.max(0.7 * L.base, 0.36 * L.tile),
             }}
