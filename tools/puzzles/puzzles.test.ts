@@ -52,14 +52,17 @@ describe('validation', () => {
 });
 
 describe('the puzzle file', () => {
-  test('loads in the game and keeps every rule', () => {
+  test('loads in the game and keeps every rule: 21 levels, 539 games', () => {
     expect(validatePuzzle(committed)).toEqual([]);
     const records = parsePuzzleText(committed);
-    const levels = new Set(records.map((r) => r.level));
-    expect([...levels].every((l) => l! >= 1 && l! <= 21)).toBe(true);
+    const perLevel = new Map<number, number>();
+    for (const r of records) perLevel.set(r.level!, (perLevel.get(r.level!) ?? 0) + 1);
+    expect([...perLevel.keys()]).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+    expect([...perLevel.values()]).toEqual([...Array(14).fill(26), ...Array(7).fill(25)]);
+    expect(records).toHaveLength(539);
   });
 
   test('rebuilds byte for byte from the riddle sources', () => {
-    expect(puzzleText(buildAll(true))).toBe(committed);
+    expect(puzzleText(buildAll())).toBe(committed);
   }, 180_000);
 });
