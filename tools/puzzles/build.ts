@@ -43,6 +43,11 @@ export function gameSizes(riddles: number, games: number, perGame?: number): num
   return Array.from({ length: games }, (_, g) => base + (g >= games - extra ? 1 : 0));
 }
 
+/** Whether one riddle names the other's answer, which would give it away in the same game. */
+function givesAway(a: Riddle, b: Riddle): boolean {
+  return a.riddle.includes(b.answer) || b.riddle.includes(a.answer);
+}
+
 function shared(a: string[], b: string[]): number {
   const s = new Set(a);
   return b.filter((x) => s.has(x)).length;
@@ -75,7 +80,7 @@ export function buildLevel(level: number, riddles: Riddle[]): Game[] {
       const mean = left.reduce((n, r) => n + r.letters.length, 0) / left.length;
       const drift = (r: Riddle) => Math.abs((letters.length + r.letters.length) / (group.length + 1) - mean);
       const candidates = left
-        .filter((r) => !group.includes(r))
+        .filter((r) => !group.includes(r) && !group.some((g) => givesAway(g, r)))
         .map((r, i) => ({ r, i, score: shared(letters, r.letters) }))
         .sort((x, y) => Number(y.score > 0) - Number(x.score > 0) || drift(x.r) - drift(y.r) || y.score - x.score || x.i - y.i);
       let next: { r: Riddle; layout: Layout } | null = null;

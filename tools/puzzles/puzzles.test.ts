@@ -25,6 +25,9 @@ describe('layout', () => {
     const riddle = (answer: string, text: string) => ({ level: 1, line: 1, riddle: text, answer, letters: splitLetters(answer) });
     const rec = toRecord({ level: 1, game: 1, riddles: [riddle('நிலா', 'அ'), riddle('குடை', 'ஆ')], layout: l });
     expect(validatePuzzle(encodeTamil(JSON.stringify([rec])))).toEqual([]);
+    // a riddle that names another answer of its game gives that answer away
+    const telling = toRecord({ level: 1, game: 1, riddles: [riddle('நிலா', 'குடை போல் வட்டம்'), riddle('குடை', 'ஆ')], layout: l });
+    expect(validatePuzzle(encodeTamil(JSON.stringify([telling])))).toEqual([expect.stringContaining('names "குடை"')]);
   });
 
   test('no room gives no layout', () => {

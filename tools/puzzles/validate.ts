@@ -66,6 +66,9 @@ export function validatePuzzle(text: string): string[] {
       answers.set(words[q], (answers.get(words[q]) ?? 0) + 1);
     });
     cells.forEach((c, i) => { if (c !== '' && !covered.has(i)) bad(`cell ${i} belongs to no answer`); });
+    words.forEach((w, q) => questions.forEach((line, k) => {
+      if (k !== q && riddleOf(line).includes(w)) bad(`the riddle of "${words[k]}" names "${w}", another answer of the game`);
+    }));
     // every run of two or more letters is an answer: words touch only where they cross
     for (const [dir, set] of [['a', across], ['d', down]] as const) {
       const outer = dir === 'a' ? rows : cols, inner = dir === 'a' ? cols : rows;
