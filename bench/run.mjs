@@ -63,7 +63,8 @@ try {
       const text = await (await fetch('assets/PUZZLE_ALL.json')).text();
       const { parsePuzzleText, DecodeTamil } = window.__puzzle;
       const decoded = new DecodeTamil().decodeStr(text);
-      const time = (f) => { const ts = []; for (let i = 0; i < runs; i++) { const t = performance.now(); f(); ts.push(performance.now() - t); } return ts.sort((a, b) => a - b)[Math.floor(runs / 2)]; };
+      // three warm-up calls first, so the figures compare compiled code with the native parser
+      const time = (f) => { for (let i = 0; i < 3; i++) f(); const ts = []; for (let i = 0; i < runs; i++) { const t = performance.now(); f(); ts.push(performance.now() - t); } return ts.sort((a, b) => a - b)[Math.floor(runs / 2)]; };
       const load = time(() => parsePuzzleText(text).length);
       const parse = time(() => JSON.parse(decoded).length);
       const passes = time(() => new DecodeTamil().decodeStrByPasses(text).length);
