@@ -1,5 +1,3 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { apps, exit, informationCircle, menu, navigateCircle, speedometer, trophy } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type KeyboardEvent } from 'react';
 import { KCONST_COLOR_CIRCLE_BORDER, KCONST_FONT_SIZE_APPBAR_STD } from '../catalogue/constants';
 import { mainStatics } from '../catalogue/mainStatics';
@@ -14,6 +12,8 @@ import { SharedPref } from '../store/SharedPref';
 import { AppFrame } from './AppFrame';
 import { DrawerPages } from './drawerPages';
 import { useBackGuard, useIsTopPage, useNavigator } from './navigator';
+import { SvgIcon, type ICONS } from './plainUi';
+import { PageSpinner } from './playPages';
 import { RatingDialog } from './ratingPrompt';
 import './MainPage.css';
 
@@ -24,6 +24,7 @@ import './MainPage.css';
 export class _MainPageState {
   static sharedNote: SharedPref | null = null;
   isDrawerOpen = false;
+  isDrawerBuilt = false; // the drawer's entries are drawn at its first opening, not at start-up
   version = 0;
   private isCreated = false;
   private listeners = new Set<() => void>();
@@ -75,6 +76,7 @@ export class _MainPageState {
   openDrawer(): void {
     if (this.isDrawerOpen) return;
     this.isDrawerOpen = true;
+    this.isDrawerBuilt = true;
     this.changed();
   }
 
@@ -85,23 +87,20 @@ export class _MainPageState {
   }
 }
 
-function PageSpinner() {
-  return (
-    <AppFrame className="page-spinner">
-      <IonSpinner name="circular" aria-label="ஏற்றப்படுகிறது" />
-    </AppFrame>
-  );
-}
-
 type DrawerPage = keyof typeof DrawerPages;
-const ENTRIES: { title: string; icon: string; page: DrawerPage; trace: string }[] = [
-  { title: 'மதிப்பெண்', icon: trophy, page: 'score', trace: 'Clicked Score Detail' },
-  { title: 'ஆடும் முறை', icon: navigateCircle, page: 'rules', trace: 'Clicked Rules' },
-  { title: 'தகவல் பதிவேற்றம்', icon: informationCircle, page: 'registration', trace: 'Clicked Registration' },
-  { title: 'மதிப்பு தரவரிசை', icon: speedometer, page: 'ranking', trace: 'Clicked Online Score' },
-  { title: 'Our App List', icon: apps, page: 'apps', trace: 'Clicked Our App List' },
+const ENTRIES: { title: string; icon: keyof typeof ICONS; page: DrawerPage; trace: string }[] = [
+  { title: 'மதிப்பெண்', icon: 'trophy', page: 'score', trace: 'Clicked Score Detail' },
+  { title: 'ஆடும் முறை', icon: 'navigateCircle', page: 'rules', trace: 'Clicked Rules' },
+  { title: 'தகவல் பதிவேற்றம்', icon: 'informationCircle', page: 'registration', trace: 'Clicked Registration' },
+  { title: 'மதிப்பு தரவரிசை', icon: 'speedometer', page: 'ranking', trace: 'Clicked Online Score' },
+  { title: 'Our App List', icon: 'apps', page: 'apps', trace: 'Clicked Our App List' },
 ];
 const DIVIDER_AFTER = new Set<DrawerPage>(['rules', 'ranking', 'apps']);
+const DRAWER_PICTURE = 'assets/img/ic_launcher.png';
+
+// The closed drawer draws nothing, but its picture is fetched at start-up as before (and kept), so
+// the first opening shows it at once.
+let drawerPicture: HTMLImageElement | null = null;
 
 /** The first page: app bar, drawer menu and the loading panel as its body. Back opens the drawer. */
 export function MainPage() {
@@ -112,6 +111,9 @@ export function MainPage() {
   const [state] = useState(() => new _MainPageState());
   useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => state.create(), [state]);
+  useEffect(() => {
+    drawerPicture ??= Object.assign(new Image(), { src: assetUrl(DRAWER_PICTURE) });
+  }, []);
 
   // Build: the text scale and the shared font sizes.
   const metrics = useScreenMetrics();
@@ -130,7 +132,7 @@ export function MainPage() {
 
   const drawerRef = useRef<HTMLElement>(null);
   const isOpen = state.isDrawerOpen;
-  const menuButtonRef = useRef<HTMLIonButtonElement>(null);
+  const menuButtonRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (isOpen && isTop) drawerRef.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
     // Closing the drawer hands the focus back to the button that opens it.
@@ -154,54 +156,58 @@ export function MainPage() {
   return (
     <AppFrame className="main-page">
       <div className="main-body" inert={isOpen}>
-        <IonHeader>
-          <IonToolbar className="main-toolbar">
-            <IonButtons slot="start">
-              <IonButton ref={menuButtonRef} className="drawer-button" aria-label="பட்டியலைத் திற" aria-expanded={isOpen}
-                onClick={() => state.openDrawer()}>
-                <IonIcon slot="icon-only" icon={menu} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle style={{ fontSize: _fontSizeAppBar }}>விடுகதை</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="main-content">
+        <header className="main-header">
+          <div className="main-toolbar">
+            <button ref={menuButtonRef} type="button" className="drawer-button" aria-label="பட்டியலைத் திற"
+              aria-expanded={isOpen} onClick={() => state.openDrawer()}>
+              <SvgIcon icon="menu" />
+            </button>
+            <div className="main-title" style={{ fontSize: _fontSizeAppBar }}>
+              <div className="main-title-text">விடுகதை</div>
+            </div>
+          </div>
+        </header>
+        <main className="main-content">
           <PageContent totalScore={mainStatics.totalScore} totalTime={mainStatics.totalTime} />
-        </IonContent>
+        </main>
       </div>
 
       <div className={`drawer-scrim${isOpen ? ' is-open' : ''}`} onClick={() => state.closeDrawer()} aria-hidden="true" />
       <nav ref={drawerRef} className={`drawer${isOpen ? ' is-open' : ''}`} aria-label="பட்டியல்" inert={!isOpen}
         onKeyDown={onDrawerKey}>
-        <div className="drawer-header" style={{ background: KCONST_COLOR_CIRCLE_BORDER.main }}>
-          <div className="drawer-avatar" style={{ background: KCONST_COLOR_CIRCLE_BORDER.main }}>
-            <img src={assetUrl('assets/img/ic_launcher.png')} alt="" onError={(e) => (e.currentTarget.hidden = true)} />
-          </div>
-          <div className="drawer-name" style={{ fontSize: 1.5 * _fontSizeBlocks }}>விடுகதை</div>
-          <div className="drawer-version" style={{ fontSize: Math.max(0.8 * _fontSizeBlocks, 12) }}>Version 1.0.5+10</div>
-        </div>
-        <ul className="drawer-list">
-          {ENTRIES.map((e) => (
-            <li key={e.page}>
-              <button type="button" className="drawer-entry" onClick={() => openPage(e.page, e.trace)}>
-                <IonIcon icon={e.icon} aria-hidden="true" style={{
-                  color: KCONST_COLOR_CIRCLE_BORDER.main,
-                  fontSize: e.page === 'apps' ? 24 : _fontSizeScore,
-                }} />
-                <span style={entryStyle}>{e.title}</span>
-              </button>
-              {DIVIDER_AFTER.has(e.page) && <hr className="drawer-divider" />}
-            </li>
-          ))}
-          <li>
-            <button type="button" className="drawer-entry" onClick={() => void exitApp()}>
-              <IonIcon icon={exit} aria-hidden="true" style={{ color: KCONST_COLOR_CIRCLE_BORDER.main, fontSize: _fontSizeScore }} />
-              <span style={entryStyle}>வெளியே</span>
-            </button>
-            <hr className="drawer-divider" />
-          </li>
-        </ul>
-        <div className="drawer-gap" />
+        {state.isDrawerBuilt && (
+          <>
+            <div className="drawer-header" style={{ background: KCONST_COLOR_CIRCLE_BORDER.main }}>
+              <div className="drawer-avatar" style={{ background: KCONST_COLOR_CIRCLE_BORDER.main }}>
+                <img src={assetUrl(DRAWER_PICTURE)} alt="" onError={(e) => (e.currentTarget.hidden = true)} />
+              </div>
+              <div className="drawer-name" style={{ fontSize: 1.5 * _fontSizeBlocks }}>விடுகதை</div>
+              <div className="drawer-version" style={{ fontSize: Math.max(0.8 * _fontSizeBlocks, 12) }}>Version 1.0.5+10</div>
+            </div>
+            <ul className="drawer-list">
+              {ENTRIES.map((e) => (
+                <li key={e.page}>
+                  <button type="button" className="drawer-entry" onClick={() => openPage(e.page, e.trace)}>
+                    <SvgIcon icon={e.icon} style={{
+                      color: KCONST_COLOR_CIRCLE_BORDER.main,
+                      fontSize: e.page === 'apps' ? 24 : _fontSizeScore,
+                    }} />
+                    <span style={entryStyle}>{e.title}</span>
+                  </button>
+                  {DIVIDER_AFTER.has(e.page) && <hr className="drawer-divider" />}
+                </li>
+              ))}
+              <li>
+                <button type="button" className="drawer-entry" onClick={() => void exitApp()}>
+                  <SvgIcon icon="exit" style={{ color: KCONST_COLOR_CIRCLE_BORDER.main, fontSize: _fontSizeScore }} />
+                  <span style={entryStyle}>வெளியே</span>
+                </button>
+                <hr className="drawer-divider" />
+              </li>
+            </ul>
+            <div className="drawer-gap" />
+          </>
+        )}
       </nav>
 
       <RatingDialog isPageShown={() => isTopRef.current} />

@@ -1,9 +1,17 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { lockPortrait, onNativeBack } from '../platform/device';
 import { MainPage } from './MainPage';
 import { Navigator, PageStack, connectHistoryBack } from './navigator';
 import { UpdatePrompt } from './UpdatePrompt';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement>;
+    }
+  }
+}
 
 /** The root view: asks for portrait on every build and shows the app frame with the main page. */
 export function PageCover() {
@@ -30,10 +38,12 @@ export function PageCover() {
       </div>
     );
   }
+  // A plain `<ion-app>` element: Ionic's overlays attach to it, and Ionic upgrades it when the
+  // first page that needs Ionic loads (theme.css lays it out until then).
   return (
-    <IonApp>
+    <ion-app>
       <PageStack navigator={navigator} />
       <UpdatePrompt visible={depth === 1} />
-    </IonApp>
+    </ion-app>
   );
 }

@@ -7,22 +7,21 @@ import '@fontsource/noto-sans-tamil/400.css';
 import '@fontsource/noto-sans-tamil/700.css';
 import './theme.css';
 
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { startPuzzleDownload } from '../puzzle/PageContent';
 import { setDeviceStore } from '../store/SharedPref';
 import { PageCover } from './PageCover';
 import { appServices } from './services';
 
 /**
- * Start-up: binds Ionic, points the progress store at the device and shows the root view.
- * Firebase starts only when a cloud page first needs it, so a missing or failing cloud never
- * holds back the first frame.
+ * Start-up: points the progress store at the device and shows the root view. The first screen
+ * needs none of Ionic's code: Ionic is set up by the pages that use it (`./ionic`), and Firebase
+ * starts only when a cloud page first needs it, so neither holds back the first frame.
  */
 function main(): void {
-  // Back requests are the navigator's alone (Android's back key included).
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   setDeviceStore(appServices.store);
+  startPuzzleDownload();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <PageCover />

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { IonAlert } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../platform/settings';
 import { RATING_TEXTS, RatingPrompt, storePageUrls } from './rating';
@@ -15,13 +14,17 @@ async function openStorePage(): Promise<void> {
   await launcher.open(web);
 }
 
+type AlertComponent = (typeof import('./ionic'))['IonAlert'];
+
 /**
  * The rating prompt of one main page: after the page's first frame it counts a launch and, when
- * the conditions hold and the page is still shown, opens the rating dialog. Its failures show nothing.
+ * the conditions hold and the page is still shown, loads the dialog's code (Ionic's alert) and
+ * opens it. Its failures show nothing.
  */
 export function RatingDialog({ isPageShown }: { isPageShown: () => boolean }) {
   const [prompt] = useState(() => new RatingPrompt(appServices.store, appServices.clock));
   const [isOpen, setOpen] = useState(false);
+  const [Alert, setAlert] = useState<AlertComponent | null>(null);
   const started = useRef(false);
   const mounted = useRef(false);
   const shown = useRef(isPageShown);
@@ -32,10 +35,15 @@ export function RatingDialog({ isPageShown }: { isPageShown: () => boolean }) {
     if (!started.current) {
       started.current = true;
       requestAnimationFrame(() => {
+        const mayOpen = () => mounted.current && shown.current();
         prompt
           .init()
-          .then(() => {
-            if (mounted.current && shown.current() && prompt.shouldOpen()) setOpen(true);
+          .then(async () => {
+            if (!mayOpen() || !prompt.shouldOpen()) return;
+            const { IonAlert } = await import('./ionic');
+            if (!mayOpen()) return;
+            setAlert(() => IonAlert);
+            setOpen(true);
           })
           .catch((e: unknown) => console.log('Rating prompt: ', e));
       });
@@ -46,8 +54,9 @@ export function RatingDialog({ isPageShown }: { isPageShown: () => boolean }) {
   }, [prompt]);
 
   const quietly = (p: Promise<void>) => void p.catch((e: unknown) => console.log('Rating prompt: ', e));
+  if (!Alert) return null;
   return (
-    <IonAlert
+    <Alert
       isOpen={isOpen}
       cssClass="rating-alert"
       header={RATING_TEXTS.title}

@@ -1,18 +1,35 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { playCircle } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { HomePageEntry, preloadPlayFlow } from '../app/playPages';
 import { useNavigator } from '../app/navigator';
+import { SvgIcon } from '../app/plainUi';
 import { appServices } from '../app/services';
 import { KCONST_COLOR_CIRCLE_BORDER } from '../catalogue/constants';
 import { mainStatics } from '../catalogue/mainStatics';
 import { assetUrl } from '../platform/assets';
 import { _PageContentState, format, gameName } from './PageContentState';
-import { _fetchJSONData } from './puzzleLoad';
+import { _fetchJSONData, PUZZLE_ASSET } from './puzzleLoad';
 import './PageContent.css';
 
+let earlyText: Promise<string> | null = null;
+
+/**
+ * Starts reading the puzzle file at start-up, before the first frame, so the panel's first load
+ * finds the text ready (the page preloads the file as well). Later loads (a retry) read it afresh.
+ */
+export function startPuzzleDownload(): void {
+  if (earlyText) return;
+  earlyText = appServices.assets(PUZZLE_ASSET);
+  earlyText.catch(() => undefined); // the panel's load reports a failure
+}
+
+function loadPuzzleText(path: string): Promise<string> {
+  const early = path === PUZZLE_ASSET ? earlyText : null;
+  earlyText = null;
+  return early ?? appServices.assets(path);
+}
+
 /** The loading panel's run-wide state: one per run. */
-export const pageContent = new _PageContentState(() => _fetchJSONData(appServices.assets));
+export const pageContent = new _PageContentState(() => _fetchJSONData(loadPuzzleText));
 
 /** A circular indicator filled to `fraction`, with its label in the centre. */
 function PercentCircle({ fraction, label, size, labelSize }: { fraction: number; label: string; size: number; labelSize: number }) {
@@ -40,7 +57,10 @@ export function PageContent({ totalScore, totalTime }: { totalScore: number; tot
   useSyncExternalStore(state.subscribe, () => state.version);
   useEffect(() => state.startPanel(), [state]);
   useEffect(() => {
-    if (state.isPlayEnabled) preloadPlayFlow();
+    if (!state.isPlayEnabled) return;
+    // Once the play button is on screen, so fetching and starting Ionic never holds it back.
+    const frame = requestAnimationFrame(() => setTimeout(preloadPlayFlow, 0));
+    return () => cancelAnimationFrame(frame);
   }, [state.isPlayEnabled]);
   const { _fontSizeScore, _fontSizeBlocks } = mainStatics;
   // The loading texts would be 0.6 × the block size (8 px on a small phone): kept readable.
@@ -55,14 +75,14 @@ export function PageContent({ totalScore, totalTime }: { totalScore: number; tot
 
       <div className="content-middle">
         {state.isPlayEnabled ? (
-          <IonButton fill="clear" className="play-button" onClick={() => nav.replace(<HomePageEntry />)}>
+          <button type="button" className="play-button" onClick={() => nav.replace(<HomePageEntry />)}>
             <span style={{ fontSize: _fontSizeScore }}>விளையாடு</span>
-            <IonIcon icon={playCircle} slot="end" style={{ fontSize: 1.5 * _fontSizeScore }} aria-hidden="true" />
-          </IonButton>
+            <SvgIcon icon="playCircle" style={{ fontSize: 1.5 * _fontSizeScore }} />
+          </button>
         ) : state.isLoadFailed ? (
           <div className="load-failed" role="alert">
             <p>புதிர்களை ஏற்ற முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.</p>
-            <IonButton color="light" onClick={() => state.retry()}>மீண்டும் முயல்க</IonButton>
+            <button type="button" className="retry-button" onClick={() => state.retry()}>மீண்டும் முயல்க</button>
           </div>
         ) : (
           <div className="loading-indicator">

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import * as ionicons from 'ionicons/icons';
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { memoryStore } from '../platform/keyValue';
+import { pageContent, startPuzzleDownload } from '../puzzle/PageContent';
+import { PUZZLE_ASSET } from '../puzzle/puzzleLoad';
+import { setDeviceStore } from '../store/SharedPref';
+import { PageCover } from './PageCover';
+import { ICONS } from './plainUi';
+import { configureServices } from './services';
+
+// The first screen must draw without Ionic's code: a static import of it anywhere in the first
+// screen's modules fails this file. (The lazy pages import it; their loads are not awaited here.)
+vi.mock('@ionic/react', () => {
+  throw new Error('Ionic loaded with the first screen');
+});
+vi.mock('@ionic/core/components/ion-app.js', () => {
+  throw new Error('Ionic loaded with the first screen');
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const FIXTURE = readFileSync('src/puzzle/fixtures/puzzle-fixture.json', 'utf8');
+
+test.each(Object.keys(ICONS) as (keyof typeof ICONS)[])('the inline %s icon is the ionicons outline', (name) => {
+  const svg = ionicons[name];
+  expect([...svg.matchAll(/ d='([^']+)'/g)].map((m) => m[1])).toEqual([ICONS[name]]);
+});
+
+describe('the first screen', () => {
+  let reads: string[];
+  let failReads: boolean;
+  beforeEach(() => {
+    reads = [];
+    failReads = true;
+    const store = memoryStore();
+    setDeviceStore(store);
+    configureServices({
+      store,
+      assets: async (path) => {
+        reads.push(path);
+        if (failReads) throw new Error('HTTP 503');
+        return FIXTURE;
+      },
+    });
+  });
+
+  test('reads the puzzle file once at start-up, offers a retry that reads it again, then play', async () => {
+    startPuzzleDownload();
+    startPuzzleDownload();
+    expect(reads).toEqual([PUZZLE_ASSET]); // before the first frame, and only once
+
+    render(<PageCover />);
+    expect(document.querySelector('ion-app')).not.toBeNull(); // the root overlays attach to
+    expect(screen.getByRole('button', { name: 'பட்டியலைத் திற' })).toBeTruthy();
+    expect(screen.getByRole('navigation', { name: 'பட்டியல்', hidden: true })).toBeTruthy();
+    await settle();
+    expect(reads).toHaveLength(1); // the panel took the start-up read
+    const retry = screen.getByRole('button', { name: 'மீண்டும் முயல்க' });
+
+    failReads = false;
+    act(() => retry.click());
+    await settle();
+    expect(reads).toEqual([PUZZLE_ASSET, PUZZLE_ASSET]);
+    expect(pageContent.isPlayEnabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'விளையாடு' }).className).toBe('play-button');
+  });
+});
