@@ -57,6 +57,36 @@ const menuEntry = async (name: string) => {
   tap(await screen.findByRole('menuitem', { name }));
 };
 
+/**
+ * The names of the components React renders, commit by commit. It reads React's own fiber tree
+ * the way React's developer tools do: after a commit, a component performed work (flag 1) if it
+ * rendered; a subtree whose child list is its previous one was not visited at all.
+ */
+interface Fiber { tag: number; type: unknown; flags: number; child: Fiber | null; sibling: Fiber | null; alternate: Fiber | null }
+const PERFORMED_WORK = 1;
+const FUNCTION_TAGS = new Set([0, 11, 15]); // function, forwardRef, simple memo
+function watchRenders(container: HTMLElement): () => string[] {
+  const key = Object.keys(container).find((k) => k.startsWith('__reactContainer$'))!;
+  const root = (container as unknown as Record<string, { stateNode: { current: Fiber } }>)[key].stateNode;
+  const seen: string[] = [];
+  const collect = (f: Fiber) => {
+    if (FUNCTION_TAGS.has(f.tag) && f.flags & PERFORMED_WORK && typeof f.type === 'function') seen.push(f.type.name);
+    if (f.alternate && f.alternate.child === f.child) return;
+    for (let c = f.child; c; c = c.sibling) collect(c);
+  };
+  let current = root.current;
+  Object.defineProperty(root, 'current', {
+    configurable: true,
+    get: () => current,
+    set: (f: Fiber) => {
+      current = f;
+      collect(f);
+    },
+  });
+  return () => seen.splice(0);
+}
+const counts = (names: string[]) => names.reduce<Record<string, number>>((m, n) => ({ ...m, [n]: (m[n] ?? 0) + 1 }), {});
+
 beforeEach(() => {
   resetSharedValues();
   CrossWordRadizazovuState.sharedNote = null;
@@ -241,5 +271,38 @@ describe('sound, next game, back and closing', () => {
     seconds(1);
     expect(screen.getByText('3')).toBeTruthy(); // the time panel
     expect(screen.queryByText('33')).toBeNull();
+  });
+});
+
+describe('what a change redraws', () => {
+  const stillParts = ['Grid', 'Cell', 'Pool', 'Tile', 'QuestionCard', 'Questions', 'ResultFace', 'GameMsgWidget', 'Titles', 'SoundSwitch',
+    'MessageBox', 'GameMenu', 'NextButton', 'CoinBox', 'BannerStrip', 'CrossWordRadizazovu'];
+
+  test('a clock tick redraws only the clock\'s panels, the penalty panel when the penalty changes', async () => {
+    const { view } = open();
+    await settle();
+    const renders = watchRenders(view.container);
+    seconds(1);
+    expect(Object.keys(counts(renders())).sort()).toEqual(['CircularPercent', 'ScoreFactorWidget', 'ShowTimeWidget']);
+    seconds(5); // at 6 s the penalty grows to 10
+    expect(screen.getByText('குறை மதிப்பு 10')).toBeTruthy();
+    expect(Object.keys(counts(renders())).sort()).toEqual(['CircularPercent', 'NegativeScoreWidget', 'ScoreFactorWidget', 'ShowTimeWidget']);
+  });
+
+  test('a tile tap redraws that tile, the cells it fills and selects, and the score panel', async () => {
+    const { view } = open();
+    await settle();
+    seconds(6); // a wrong letter costs 10 from now on
+    const renders = watchRenders(view.container);
+    tap(tile('கா')); // right for cell 1,1; the selection moves to 1,2
+    expect(cell(1, 1).getAttribute('aria-label')).toBe('வரிசை 1, நெடுவரிசை 1, கா, சரி');
+    const right = counts(renders());
+    expect(right).toMatchObject({ Tile: 1, Cell: 2, ScoreWidget: 1 });
+    for (const part of stillParts.filter((p) => p !== 'Tile' && p !== 'Cell')) expect(right[part], part).toBeUndefined();
+    tap(tile('லை')); // wrong for cell 1,2
+    expect(screen.getByText('மதிப்பு 9')).toBeTruthy(); // 19 − 10
+    const wrong = counts(renders());
+    expect(wrong).toMatchObject({ Tile: 1, Cell: 1, ScoreWidget: 1 });
+    for (const part of stillParts.filter((p) => p !== 'Tile' && p !== 'Cell')) expect(wrong[part], part).toBeUndefined();
   });
 });

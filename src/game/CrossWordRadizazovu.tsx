@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { AppFrame } from '../app/AppFrame';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { appServices } from '../app/services';
@@ -18,6 +18,7 @@ import {
   A11Y, coinBox, gameTitle, HINT, MENU_BACK, MENU_GET_COINS, MENU_ONE_LETTER, MENU_ONE_WORD, MENU_SHUFFLE, QUESTIONS_HEADING,
   totalScoreTitle,
 } from './texts';
+import { useGameValue, useUntimedValue } from './useGameValue';
 import './game.css';
 
 export interface CrossWordRadizazovuProps {
@@ -60,7 +61,12 @@ function useClockFollowsVisibility(state: CrossWordRadizazovuState): void {
   }, [state]);
 }
 
-/** The game screen: the games of one level, one after another. */
+/**
+ * The game screen: the games of one level, one after another. Each part of the screen reads the
+ * values it shows itself (`useGameValue`, `useUntimedValue`), so a change redraws only the parts it
+ * touches: a clock tick the clock's panels; a tile tap that tile, the cell it fills, the cell the
+ * selection moves to, the score panel and, when its text changes, the message.
+ */
 export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
   const nav = useNavigator();
   const [state] = useState(
@@ -69,7 +75,8 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
       props,
     ),
   );
-  useSyncExternalStore(state.subscribe, () => state.version);
+  const columnCount = useUntimedValue(state, (s) => s.columnCount);
+  const poolSize = useUntimedValue(state, (s) => s.letterPool.length);
   const metrics = useScreenMetrics();
   const bannerHost = useRef<HTMLDivElement>(null);
 
@@ -84,12 +91,6 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
     state.changed();
   }), [state]);
 
-  // A completed game turns the question card over: bring it into view if the player scrolled away.
-  const questionPanel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (state.isGameCompleted) questionPanel.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
-  }, [state.isGameCompleted, state.gameRound]);
-
   const goBack = useCallback(() => {
     nav.replace(<PageCrosswordListMix selectedLevel={state.currentLevel} />);
   }, [nav, state]);
@@ -98,29 +99,22 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
     return true;
   });
 
-  const L = gameLayout(metrics, state.columnCount, state.letterPool.length);
-  const panel: PanelSize = { ring: L.ring, centreFont: L.font(0.6, 12), labelFont: L.font(0.5, 11) };
+  // The layout and the panels' sizes are new objects only when the screen or the game's shape changes.
+  const L = useMemo(() => gameLayout(metrics, columnCount, poolSize), [metrics, columnCount, poolSize]);
+  const panel = useMemo<PanelSize>(() => ({ ring: L.ring, centreFont: L.font(0.6, 12), labelFont: L.font(0.5, 11) }), [L]);
   const panels = {
-    penalty: <NegativeScoreWidget scoreDecrement={shared.scoreDecrement} size={panel} />,
-    time: <ShowTimeWidget timeProgress={state.timeProgress} elapsedSeconds={state.elapsedSeconds} size={panel} />,
-    factor: <FactorTooltip><ScoreFactorWidget size={panel} /></FactorTooltip>,
-    score: <ScoreWidget gameScore={state.gameScore} size={panel} />,
+    penalty: <NegativeScoreWidget state={state} size={panel} />,
+    time: <ShowTimeWidget state={state} size={panel} />,
+    factor: <FactorTooltip><ScoreFactorWidget state={state} size={panel} /></FactorTooltip>,
+    score: <ScoreWidget state={state} size={panel} />,
   };
   const sideGap = { height: L.base };
 
   return (
     <AppFrame className="game-screen">
       <header className="game-titlebar">
-        <div className="game-titles">
-          <h1 style={{ fontSize: L.font(1, 16) }}>{gameTitle(state.currentLevel, state.gameIndex)}</h1>
-          <div className="game-total" style={{ fontSize: L.font(0.75, 13) }}>{totalScoreTitle(shared.totalScore)}</div>
-        </div>
-        <button
-          type="button" className="icon-button sound-switch" role="switch" aria-checked={state.isSoundOn} aria-label={A11Y.sound}
-          onClick={() => state.toggleSound()}
-        >
-          {state.isSoundOn ? <Icon.soundOn /> : <Icon.soundOff />}
-        </button>
+        <Titles state={state} layout={L} />
+        <SoundSwitch state={state} />
       </header>
 
       <div className="game-body" style={{ backgroundImage: `url("${assetUrl('assets/img/bg (67).jpg')}")` }}>
@@ -152,96 +146,174 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
         <div style={{ height: L.base, flex: 'none' }} />
 
         <div className="game-scroll">
-          <div className="question-panel" ref={questionPanel}>
-            <FlipCard
-              key={state.gameRound} turned={state.cardTurned[state.cellCount] ?? false} durationMs={QUESTION_FLIP_MS}
-              className="question-card"
-              front={<Questions lines={state.questionList} layout={L} />}
-              back={(
-                <GameMsgWidget
-                  titleFontSize={L.font(1, 17)} textFontSize={L.font(1, 17)} gameScore={state.gameScore} fullScore={state.fullScore}
-                  totalScore={shared.totalScore} elapsedSeconds={state.elapsedSeconds}
-                />
-              )}
-            />
-          </div>
+          <QuestionCard state={state} layout={L} />
           <p className="hint" style={{ fontSize: L.font(0.8, 14), margin: `${L.font(0.8, 12)}px 0` }}>{HINT}</p>
           <Pool state={state} layout={L} />
-          <MessageBox layout={L} />
+          <MessageBox layout={L} state={state} />
           <div className="controls-row">
             <GameMenu state={state} layout={L} onBack={goBack} />
-            {state.hasNextGame && (
-              <button
-                type="button" className="round-button next-button" aria-label={A11Y.nextGame}
-                style={{ width: L.roundButton, height: L.roundButton }} onClick={() => state.showNextGame()}
-              >
-                <Icon.forward />
-              </button>
-            )}
+            <NextButton state={state} layout={L} />
           </div>
-          <div className="coin-box" style={{ fontSize: L.font(0.7, 15) }} aria-label={'நாணயங்கள் ' + shared.totalEarnedMoney}>
-            {coinBox(shared.totalEarnedMoney)}
-          </div>
+          <CoinBox state={state} layout={L} />
         </div>
       </div>
 
-      <div className="banner-strip" data-loaded={shared.loadedBanner}>
-        <div ref={bannerHost} className="banner-host" />
-      </div>
+      <BannerStrip state={state} host={bannerHost} />
     </AppFrame>
   );
 }
 
-function cellName(state: CrossWordRadizazovuState, i: number): string {
-  const where = A11Y.cell(Math.floor(i / state.columnCount) + 1, (i % state.columnCount) + 1);
-  if (state.isBlank(i)) return `${where}, ${A11Y.blankCell}`;
-  const letter = state.userAnswerList[i];
+/** What most parts of the screen take: the state they read and the sizes they draw at. */
+interface PartProps {
+  state: CrossWordRadizazovuState;
+  layout: GameLayout;
+}
+
+const Titles = memo(function Titles({ state, layout: L }: PartProps) {
+  const gameIndex = useUntimedValue(state, (s) => s.gameIndex);
+  const totalScore = useUntimedValue(state, () => shared.totalScore);
+  return (
+    <div className="game-titles">
+      <h1 style={{ fontSize: L.font(1, 16) }}>{gameTitle(state.currentLevel, gameIndex)}</h1>
+      <div className="game-total" style={{ fontSize: L.font(0.75, 13) }}>{totalScoreTitle(totalScore)}</div>
+    </div>
+  );
+});
+
+const SoundSwitch = memo(function SoundSwitch({ state }: { state: CrossWordRadizazovuState }) {
+  const isSoundOn = useUntimedValue(state, (s) => s.isSoundOn);
+  return (
+    <button
+      type="button" className="icon-button sound-switch" role="switch" aria-checked={isSoundOn} aria-label={A11Y.sound}
+      onClick={() => state.toggleSound()}
+    >
+      {isSoundOn ? <Icon.soundOn /> : <Icon.soundOff />}
+    </button>
+  );
+});
+
+/** The question card, turning over to the result card once the game is completed. */
+const QuestionCard = memo(function QuestionCard({ state, layout: L }: PartProps) {
+  const gameRound = useUntimedValue(state, (s) => s.gameRound);
+  const lines = useUntimedValue(state, (s) => s.questionList);
+  const turned = useUntimedValue(state, (s) => s.cardTurned[s.cellCount] ?? false);
+  const isGameCompleted = useUntimedValue(state, (s) => s.isGameCompleted);
+
+  // A completed game turns the question card over: bring it into view if the player scrolled away.
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (isGameCompleted) panel.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [isGameCompleted, gameRound]);
+
+  return (
+    <div className="question-panel" ref={panel}>
+      <FlipCard
+        key={gameRound} turned={turned} durationMs={QUESTION_FLIP_MS} className="question-card"
+        front={<Questions lines={lines} layout={L} />}
+        back={<ResultFace state={state} layout={L} isShown={turned} />}
+      />
+    </div>
+  );
+});
+
+/**
+ * The back of the question card. Face down it is drawn only to give the card its size, so it
+ * follows the score and the clock only once it is shown: a tap or a tick leaves it alone.
+ */
+const ResultFace = memo(function ResultFace({ state, layout: L, isShown }: PartProps & { isShown: boolean }) {
+  const gameScore = useUntimedValue(state, (s) => (isShown ? s.gameScore : 0));
+  const fullScore = useUntimedValue(state, (s) => (isShown ? s.fullScore : 0));
+  const totalScore = useUntimedValue(state, () => (isShown ? shared.totalScore : 0));
+  const elapsedSeconds = useGameValue(state, (s) => (isShown ? s.elapsedSeconds : 0));
+  return (
+    <GameMsgWidget
+      titleFontSize={L.font(1, 17)} textFontSize={L.font(1, 17)} gameScore={gameScore} fullScore={fullScore}
+      totalScore={totalScore} elapsedSeconds={elapsedSeconds}
+    />
+  );
+});
+
+function cellName(row: number, column: number, blank: boolean, letter: string, correct: boolean): string {
+  const where = A11Y.cell(row + 1, column + 1);
+  if (blank) return `${where}, ${A11Y.blankCell}`;
   if (!letter) return `${where}, ${A11Y.emptyCell}`;
-  return state.holdsAnswer(i) ? `${where}, ${letter}, ${A11Y.correct}` : `${where}, ${letter}`;
+  return correct ? `${where}, ${letter}, ${A11Y.correct}` : `${where}, ${letter}`;
 }
 
 const USED_TILE_FONT = '#01303f';
 
-function Grid({ state, layout: L }: { state: CrossWordRadizazovuState; layout: GameLayout }) {
-  const rows = Array.from({ length: state.rowCount }, (_, r) => r);
-  const cols = Array.from({ length: state.columnCount }, (_, c) => c);
+const Grid = memo(function Grid({ state, layout: L }: PartProps) {
+  const rowCount = useUntimedValue(state, (s) => s.rowCount);
+  const columnCount = useUntimedValue(state, (s) => s.columnCount);
+  const gameRound = useUntimedValue(state, (s) => s.gameRound);
+  const rows = Array.from({ length: rowCount }, (_, r) => r);
+  const cols = Array.from({ length: columnCount }, (_, c) => c);
   const letterFont = Math.max(0.8 * L.base, 0.36 * L.cell);
-  const onKey = (e: KeyboardEvent, i: number) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      state.selectCell(i);
-    }
-  };
   return (
     <div className="grid" role="grid" aria-label={A11Y.grid} style={{ width: L.gridWidth }}>
       {rows.map((r) => (
         <div role="row" className="grid-line" key={r}>
           {cols.map((c) => {
-            const i = r * state.columnCount + c;
-            const blank = state.isBlank(i);
-            const letter = state.userAnswerList[i];
-            const face = (back: boolean) => (
-              <div className={`cell-face${back ? ' is-right' : state.getSelectedBorderStatus(i) ? ' is-selected' : ''}`} style={{ fontSize: letterFont }}>
-                {letter}
-              </div>
-            );
-            return (
-              <div
-                key={`${state.gameRound}-${i}`} role="gridcell" className={`cell${blank ? ' is-blank' : ''}`} tabIndex={0}
-                aria-label={cellName(state, i)} aria-selected={i === state.selectedIndex}
-                style={{ width: L.cell, height: L.cell }} onClick={() => state.selectCell(i)} onKeyDown={(e) => onKey(e, i)}
-              >
-                {!blank && <FlipCard turned={state.cardTurned[i]} durationMs={CELL_FLIP_MS} front={face(false)} back={face(true)} />}
-              </div>
-            );
+            const i = r * columnCount + c;
+            return <Cell key={`${gameRound}-${i}`} state={state} i={i} columnCount={columnCount} size={L.cell} letterFont={letterFont} />;
           })}
         </div>
       ))}
     </div>
   );
+});
+
+const CELL_BLANK = 1;
+const CELL_SELECTED = 2;
+const CELL_TURNED = 4;
+const CELL_CORRECT = 8; // holds its answer
+
+/** What cell `i` shows, as one string (one subscription per cell): a hex digit of flags, then the letter. */
+function cellView(s: CrossWordRadizazovuState, i: number): string {
+  const flags = (s.isBlank(i) ? CELL_BLANK : 0) | (i === s.selectedIndex ? CELL_SELECTED : 0)
+    | (s.cardTurned[i] ? CELL_TURNED : 0) | (s.holdsAnswer(i) ? CELL_CORRECT : 0);
+  return flags.toString(16) + (s.userAnswerList[i] ?? '');
 }
 
-function Questions({ lines, layout: L }: { lines: string[]; layout: GameLayout }) {
+/** One cell of the grid: it redraws when its own letter, selection or face changes. */
+const Cell = memo(function Cell({ state, i, columnCount, size, letterFont }: {
+  state: CrossWordRadizazovuState;
+  i: number;
+  columnCount: number;
+  size: number;
+  letterFont: number;
+}) {
+  const view = useUntimedValue(state, (s) => cellView(s, i));
+  const flags = Number.parseInt(view[0], 16);
+  const letter = view.slice(1);
+  const blank = (flags & CELL_BLANK) !== 0;
+  const selected = (flags & CELL_SELECTED) !== 0;
+  const turned = (flags & CELL_TURNED) !== 0;
+  const correct = (flags & CELL_CORRECT) !== 0;
+  const select = () => state.selectCell(i);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      select();
+    }
+  };
+  const face = (back: boolean) => (
+    <div className={`cell-face${back ? ' is-right' : selected ? ' is-selected' : ''}`} style={{ fontSize: letterFont }}>
+      {letter}
+    </div>
+  );
+  return (
+    <div
+      role="gridcell" className={`cell${blank ? ' is-blank' : ''}`} tabIndex={0}
+      aria-label={cellName(Math.floor(i / columnCount), i % columnCount, blank, letter, correct)} aria-selected={selected}
+      style={{ width: size, height: size }} onClick={select} onKeyDown={onKey}
+    >
+      {!blank && <FlipCard turned={turned} durationMs={CELL_FLIP_MS} front={face(false)} back={face(true)} />}
+    </div>
+  );
+});
+
+const Questions = memo(function Questions({ lines, layout: L }: { lines: string[]; layout: GameLayout }) {
   return (
     <div className="questions">
       <h2 style={{ fontSize: L.font(0.8, 15) }}>{QUESTIONS_HEADING}</h2>
@@ -256,52 +328,111 @@ function Questions({ lines, layout: L }: { lines: string[]; layout: GameLayout }
       </ul>
     </div>
   );
-}
+});
 
-function Pool({ state, layout: L }: { state: CrossWordRadizazovuState; layout: GameLayout }) {
+const Pool = memo(function Pool({ state, layout: L }: PartProps) {
+  const size = useUntimedValue(state, (s) => s.letterPool.length);
   const scrolls = L.poolWidth > L.poolView;
   const tiles: CSSProperties = {
     gridTemplateColumns: `repeat(${L.poolPerRow}, ${L.tile}px)`,
     gridAutoRows: `${L.tile}px`,
   };
+  const fontSize = Math.max(0.7 * L.base, 0.36 * L.tile);
   return (
     <div className={`pool${scrolls ? ' is-scrolling' : ''}`} role="group" aria-label={A11Y.pool} data-rows={L.poolRows} data-per-row={L.poolPerRow}>
-      <div className="pool-tiles" style={tiles}>
-        {state.letterPool.map((letter, j) => (
-          <button
-            key={j} type="button" className="tile" aria-label={letter} onClick={() => state.tapTile(j)}
-            style={{
-              // white on the light-blue fill of a tapped tile is too faint to read: those letters are dark
-              color: state.letterUsedList[j] ? USED_TILE_FONT : KCONST_COLOR_CIRCLE_FONT, borderColor: KCONST_COLOR_CIRCLE_BORDER.main,
-              background: state.letterUsedList[j] ? KCONST_COLOR_CIRCLE_BORDER.main : 'rgba(0, 0, 0, 0.54)',
-              fontSize: Math.max(0.7 * L.base, 0.36 * L.tile),
-            }}
-            data-used={state.letterUsedList[j]}
-          >
-            {letter}
-          </button>
-        ))}
+      <div className="pool-tiles" style={{ ...tiles, ...TILE_COLOURS }}>
+        {Array.from({ length: size }, (_, j) => <Tile key={j} state={state} j={j} fontSize={fontSize} />)}
       </div>
     </div>
   );
+});
+
+/** An sRGB colour `#rrggbb` as CSS's brightness(`k`) draws it. */
+function brighter(hex: string, k: number): string {
+  const channel = (at: number) => Math.min(255, Math.round(Number.parseInt(hex.slice(at, at + 2), 16) * k));
+  return `rgb(${channel(1)}, ${channel(3)}, ${channel(5)})`;
 }
 
-function MessageBox({ layout: L }: { layout: GameLayout }) {
-  const empty = shared.errorDisplay === '' && shared.errorBgColor === 'transparent';
+/**
+ * The tiles' colours, given once to the whole pool. A pressed tile looks 1.3 × brighter; it is
+ * drawn in brighter colours rather than through a filter, which would add a compositing pass to
+ * every tap.
+ */
+const TILE_COLOURS = {
+  '--tile-font': KCONST_COLOR_CIRCLE_FONT,
+  '--tile-border': KCONST_COLOR_CIRCLE_BORDER.main,
+  // white on the light-blue fill of a tapped tile is too faint to read: those letters are dark
+  '--tile-used-font': USED_TILE_FONT,
+  '--tile-pressed-font': brighter(KCONST_COLOR_CIRCLE_FONT, 1.3),
+  '--tile-pressed-border': brighter(KCONST_COLOR_CIRCLE_BORDER.main, 1.3),
+  '--tile-used-pressed-font': brighter(USED_TILE_FONT, 1.3),
+} as CSSProperties;
+
+/** One pool tile: it redraws when its letter (a shuffle) or its used mark changes. */
+const Tile = memo(function Tile({ state, j, fontSize }: { state: CrossWordRadizazovuState; j: number; fontSize: number }) {
+  const view = useUntimedValue(state, (s) => (s.letterUsedList[j] ? '1' : '0') + (s.letterPool[j] ?? ''));
+  const used = view[0] === '1';
+  const letter = view.slice(1);
+  return (
+    <button
+      type="button" className={`tile${used ? ' is-used' : ''}`} aria-label={letter} onClick={() => state.tapTile(j)}
+      style={{ fontSize }} data-used={used}
+    >
+      {letter}
+    </button>
+  );
+});
+
+const MessageBox = memo(function MessageBox({ state, layout: L }: PartProps) {
+  const text = useUntimedValue(state, () => shared.errorDisplay);
+  const color = useUntimedValue(state, () => shared.errorDisplayColor);
+  const background = useUntimedValue(state, () => shared.errorBgColor);
+  const empty = text === '' && background === 'transparent';
   return (
     <div className="message-row">
       <div
         className={`message-box${empty ? ' is-empty' : ''}`} role="status" aria-live="polite"
-        style={{ color: shared.errorDisplayColor, background: shared.errorBgColor, borderColor: shared.errorBgColor, fontSize: L.font(0.6, 13) }}
+        style={{ color, background, borderColor: background, fontSize: L.font(0.6, 13) }}
       >
-        {shared.errorDisplay}
+        {text}
       </div>
     </div>
   );
-}
+});
+
+const NextButton = memo(function NextButton({ state, layout: L }: PartProps) {
+  const hasNextGame = useUntimedValue(state, (s) => s.hasNextGame);
+  if (!hasNextGame) return null;
+  return (
+    <button
+      type="button" className="round-button next-button" aria-label={A11Y.nextGame}
+      style={{ width: L.roundButton, height: L.roundButton }} onClick={() => state.showNextGame()}
+    >
+      <Icon.forward />
+    </button>
+  );
+});
+
+const CoinBox = memo(function CoinBox({ state, layout: L }: PartProps) {
+  const coins = useUntimedValue(state, () => shared.totalEarnedMoney);
+  return (
+    <div className="coin-box" style={{ fontSize: L.font(0.7, 15) }} aria-label={'நாணயங்கள் ' + coins}>
+      {coinBox(coins)}
+    </div>
+  );
+});
+
+const BannerStrip = memo(function BannerStrip({ state, host }: { state: CrossWordRadizazovuState; host: RefObject<HTMLDivElement | null> }) {
+  const loaded = useUntimedValue(state, () => shared.loadedBanner);
+  return (
+    <div className="banner-strip" data-loaded={loaded}>
+      <div ref={host} className="banner-host" />
+    </div>
+  );
+});
 
 /** The round menu button and its pop-up list of help, coins, shuffle and back. */
-function GameMenu({ state, layout: L, onBack }: { state: CrossWordRadizazovuState; layout: GameLayout; onBack: () => void }) {
+const GameMenu = memo(function GameMenu({ state, layout: L, onBack }: PartProps & { onBack: () => void }) {
   const [place, setPlace] = useState<CSSProperties | null>(null);
   const button = useRef<HTMLButtonElement>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -356,9 +487,7 @@ function GameMenu({ state, layout: L, onBack }: { state: CrossWordRadizazovuStat
           <div ref={list} className="menu-list" role="menu" aria-label={A11Y.menu} style={place}>
             <MenuItem icon={<Icon.help />} text={MENU_ONE_LETTER} color="#40C4FF" isLast={false} iconSize={iconSize} onSelect={() => choose(1)} />
             <MenuItem icon={<Icon.help />} text={MENU_ONE_WORD} color="#FFFF00" isLast={false} iconSize={iconSize} onSelect={() => choose(2)} />
-            {shared.rewardedVideoAdLoaded
-              ? <MenuItem icon={<Icon.play />} text={MENU_GET_COINS} color="#8BC34A" isLast={false} iconSize={iconSize} onSelect={() => choose(3)} />
-              : <MenuItem icon={<Icon.noPhone />} text={MENU_GET_COINS} color="#F44336" isLast={false} iconSize={iconSize} onSelect={() => choose(3)} />}
+            <GetCoinsItem state={state} iconSize={iconSize} onSelect={() => choose(3)} />
             <MenuItem icon={<Icon.shuffle />} text={MENU_SHUFFLE} color="#FFC107" isLast={false} iconSize={iconSize} onSelect={() => choose(4)} />
             <MenuItem icon={<Icon.back />} text={MENU_BACK} color="#FF4081" isLast iconSize={iconSize} onSelect={() => choose(5)} />
           </div>
@@ -366,4 +495,12 @@ function GameMenu({ state, layout: L, onBack }: { state: CrossWordRadizazovuStat
       )}
     </>
   );
+});
+
+/** The get-coins line: green with a play sign while a rewarded ad is ready, red without one. */
+function GetCoinsItem({ state, iconSize, onSelect }: { state: CrossWordRadizazovuState; iconSize: number; onSelect: () => void }) {
+  const adReady = useUntimedValue(state, () => shared.rewardedVideoAdLoaded);
+  return adReady
+    ? <MenuItem icon={<Icon.play />} text={MENU_GET_COINS} color="#8BC34A" isLast={false} iconSize={iconSize} onSelect={onSelect} />
+    : <MenuItem icon={<Icon.noPhone />} text={MENU_GET_COINS} color="#F44336" isLast={false} iconSize={iconSize} onSelect={onSelect} />;
 }

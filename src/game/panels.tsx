@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../platform/assets';
 import { resultStars } from './rules';
+import type { CrossWordRadizazovuState } from './session';
 import { shared } from './sharedValues';
 import { RESULT_TITLE, SCORE_FACTOR_TOOLTIP } from './texts';
+import { useGameValue } from './useGameValue';
 
 /** The sizes a panel is drawn at. */
 export interface PanelSize {
@@ -11,8 +13,13 @@ export interface PanelSize {
   labelFont: number;
 }
 
+/** The ring's grey track: the same for every value, so it is drawn once per size. */
+const RingTrack = memo(function RingTrack({ ring, r, stroke }: { ring: number; r: number; stroke: number }) {
+  return <circle cx={ring / 2} cy={ring / 2} r={r} fill="rgba(0,0,0,0.35)" stroke="rgba(255,255,255,0.25)" strokeWidth={stroke} />;
+});
+
 /** A ring filled to `fraction` (held between 0 and 1), a text in its centre and a label below. */
-function CircularPercent({ fraction, centre, label, color, size, bold, name }: {
+const CircularPercent = memo(function CircularPercent({ fraction, centre, label, color, size, bold, name }: {
   fraction: number;
   centre: string;
   label: string;
@@ -29,7 +36,7 @@ function CircularPercent({ fraction, centre, label, color, size, bold, name }: {
     <div className="panel" role="group" aria-label={`${name}: ${centre}`} data-fraction={f}>
       <div className="panel-ring" style={{ width: size.ring, height: size.ring }}>
         <svg width={size.ring} height={size.ring} viewBox={`0 0 ${size.ring} ${size.ring}`} aria-hidden="true">
-          <circle cx={size.ring / 2} cy={size.ring / 2} r={r} fill="rgba(0,0,0,0.35)" stroke="rgba(255,255,255,0.25)" strokeWidth={stroke} />
+          <RingTrack ring={size.ring} r={r} stroke={stroke} />
           <circle
             cx={size.ring / 2} cy={size.ring / 2} r={r} fill="none" stroke={color} strokeWidth={stroke} strokeLinecap="round"
             strokeDasharray={`${c * f} ${c}`} transform={`rotate(-90 ${size.ring / 2} ${size.ring / 2})`}
@@ -40,38 +47,54 @@ function CircularPercent({ fraction, centre, label, color, size, bold, name }: {
       <span className="panel-label" style={{ fontSize: size.labelFont, fontWeight: bold ? 700 : 400 }}>{label}</span>
     </div>
   );
+});
+
+/** The panels read their own values, so each redraws only when what it shows changes. */
+interface PanelProps {
+  state: CrossWordRadizazovuState;
+  size: PanelSize;
 }
 
-export function ScoreWidget({ gameScore, size }: { gameScore: number; size: PanelSize }) {
+export const ScoreWidget = memo(function ScoreWidget({ state, size }: PanelProps) {
+  const gameScore = useGameValue(state, (s) => s.gameScore);
+  const ratio = useGameValue(state, () => shared.scoreRatio);
+  const display = useGameValue(state, () => shared.scoreDisplay);
   return (
     <CircularPercent
-      name="மதிப்பு" fraction={shared.scoreRatio} centre={shared.scoreDisplay + '%'} label={'மதிப்பு ' + gameScore}
+      name="மதிப்பு" fraction={ratio} centre={display + '%'} label={'மதிப்பு ' + gameScore}
       color="#B2FF59" size={size} bold
     />
   );
-}
+});
 
-export function NegativeScoreWidget({ scoreDecrement, size }: { scoreDecrement: number; size: PanelSize }) {
+export const NegativeScoreWidget = memo(function NegativeScoreWidget({ state, size }: PanelProps) {
+  const scoreDecrement = useGameValue(state, () => shared.scoreDecrement);
+  const ratio = useGameValue(state, () => shared.negativeScoreRatio);
+  const display = useGameValue(state, () => shared.negativeScoreDisplay);
   return (
     <CircularPercent
-      name="குறை மதிப்பு" fraction={shared.negativeScoreRatio} centre={shared.negativeScoreDisplay + '%'}
+      name="குறை மதிப்பு" fraction={ratio} centre={display + '%'}
       label={'குறை மதிப்பு ' + scoreDecrement} color="#FF5252" size={size}
     />
   );
-}
+});
 
-export function ShowTimeWidget({ timeProgress, elapsedSeconds, size }: { timeProgress: number; elapsedSeconds: number; size: PanelSize }) {
+export const ShowTimeWidget = memo(function ShowTimeWidget({ state, size }: PanelProps) {
+  const timeProgress = useGameValue(state, (s) => s.timeProgress);
+  const elapsedSeconds = useGameValue(state, (s) => s.elapsedSeconds);
   return <CircularPercent name="நேரம்" fraction={timeProgress} centre={String(elapsedSeconds)} label="நேரம் " color="#40C4FF" size={size} />;
-}
+});
 
-export function ScoreFactorWidget({ size }: { size: PanelSize }) {
+export const ScoreFactorWidget = memo(function ScoreFactorWidget({ state, size }: PanelProps) {
+  const factor = useGameValue(state, () => shared.scoreFactor);
+  const display = useGameValue(state, () => shared.scoreFactorDisplay);
   return (
     <CircularPercent
-      name="மதிப்பு விகிதம்" fraction={shared.scoreFactor} centre={shared.scoreFactorDisplay + '%'} label="மதிப்பு விகிதம்"
+      name="மதிப்பு விகிதம்" fraction={factor} centre={display + '%'} label="மதிப்பு விகிதம்"
       color="#FFD740" size={size}
     />
   );
-}
+});
 
 /** Shows `message` above its child on a long press (and to screen readers as a description). */
 export function Tooltip({ message, children }: { message: string; children: ReactNode }) {
@@ -137,7 +160,7 @@ export function StarRating({ stars, size = 16 }: { stars: number; size?: number 
 }
 
 /** The result card on the back of the question card. */
-export function GameMsgWidget({ titleFontSize, textFontSize, gameScore, fullScore, totalScore, elapsedSeconds }: {
+export const GameMsgWidget = memo(function GameMsgWidget({ titleFontSize, textFontSize, gameScore, fullScore, totalScore, elapsedSeconds }: {
   titleFontSize: number;
   textFontSize: number;
   gameScore: number;
@@ -167,4 +190,4 @@ export function GameMsgWidget({ titleFontSize, textFontSize, gameScore, fullScor
       </div>
     </div>
   );
-}
+});

@@ -180,6 +180,33 @@ describe('the clock', () => {
     expect(s.elapsedSeconds).toBe(5);
   });
 
+  test('a tick tells only the listeners of every change, and changes nothing the other views show', async () => {
+    const { s, seconds, tap } = await open();
+    const untimed = () => JSON.stringify({
+      cells: [s.userAnswerList, s.cardTurned, s.selectedIndex], pool: [s.letterPool, s.letterUsedList],
+      game: [s.gameIndex, s.gameRound, s.questionList, s.isGameCompleted, s.hasNextGame, s.isSoundOn],
+      score: [s.gameScore, s.fullScore, shared.scoreRatio, shared.scoreDisplay, shared.totalScore],
+      rest: [shared.errorDisplay, shared.errorBgColor, shared.totalEarnedMoney, shared.rewardedVideoAdLoaded],
+    });
+    const every = vi.fn();
+    const notTicks = vi.fn();
+    s.subscribe(every);
+    s.subscribeUntimed(notTicks);
+    for (const step of [() => seconds(7), () => tap('லை'), () => seconds(40), () => tap('கா'), () => seconds(120)]) {
+      step();
+      const before = untimed();
+      const calls = notTicks.mock.calls.length;
+      seconds(3);
+      expect(untimed()).toBe(before);
+      expect(notTicks).toHaveBeenCalledTimes(calls);
+    }
+    expect(every.mock.calls.length).toBeGreaterThan(notTicks.mock.calls.length); // the ticks
+    const heard = [every.mock.calls.length, notTicks.mock.calls.length];
+    tap('ற்'); // any other change reaches both
+    expect(notTicks.mock.calls.length).toBeGreaterThan(heard[1]);
+    expect(every.mock.calls.length - heard[0]).toBe(notTicks.mock.calls.length - heard[1]);
+  });
+
   test('closing the screen stops the clock', async () => {
     const { s, seconds } = await open();
     s.close();

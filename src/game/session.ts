@@ -96,6 +96,7 @@ export class CrossWordRadizazovuState {
 
   version = 0;
   private listeners = new Set<() => void>();
+  private untimedListeners = new Set<() => void>();
 
   constructor(private readonly services: GameServices, args: GameArguments) {
     this.puzzleList = args.puzzleList;
@@ -106,13 +107,30 @@ export class CrossWordRadizazovuState {
     this.gameIndex = args.gameIndex;
   }
 
+  /** Listens to every change, the clock's ticks included. */
   subscribe = (fn: () => void): (() => void) => {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   };
 
+  /**
+   * Listens to every change except the clock's ticks. A tick changes only the clock's values (the
+   * time, the score factor and the penalty), so views that show none of them need not hear it.
+   */
+  subscribeUntimed = (fn: () => void): (() => void) => {
+    this.untimedListeners.add(fn);
+    return () => this.untimedListeners.delete(fn);
+  };
+
   /** Redraw. */
   changed(): void {
+    this.version++;
+    for (const fn of this.listeners) fn();
+    for (const fn of this.untimedListeners) fn();
+  }
+
+  /** Redraw after a tick: only what shows the clock's values. */
+  private ticked(): void {
     this.version++;
     for (const fn of this.listeners) fn();
   }
@@ -382,7 +400,7 @@ export class CrossWordRadizazovuState {
   /** One second of play. */
   tick(): void {
     this.tickStep();
-    this.changed();
+    this.ticked();
   }
 
   private tickStep(): void {
