@@ -16,6 +16,7 @@ import { SvgIcon, type ICONS } from './plainUi';
 import { PageSpinner } from './playPages';
 import { RatingDialog } from './ratingPrompt';
 import './MainPage.css';
+import { Notifier } from '../platform/notifier';
 
 /**
  * The state of one main page: whether its drawer is open, and its once-per-page reads of the
@@ -25,22 +26,20 @@ export class _MainPageState {
   static sharedNote: SharedPref | null = null;
   isDrawerOpen = false;
   isDrawerBuilt = false; // the drawer's entries are drawn at its first opening, not at start-up
-  version = 0;
   private isCreated = false;
-  private listeners = new Set<() => void>();
 
   private get note(): SharedPref {
     return (_MainPageState.sharedNote ??= new SharedPref());
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  private readonly redraw = new Notifier();
+  readonly subscribe = this.redraw.subscribe;
+  get version(): number {
+    return this.redraw.version;
+  }
 
   private changed(): void {
-    this.version++;
-    for (const fn of this.listeners) fn();
+    this.redraw.changed();
   }
 
   /** Creation of the page: asks for the push token (kept nowhere) and starts the totals reads afresh. */

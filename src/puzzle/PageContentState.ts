@@ -2,6 +2,7 @@ import { GameSetting } from '../catalogue/GameSetting';
 import { keyGameTypeLevels, keyLevelLetterCount } from '../store/keys';
 import { SharedPref } from '../store/SharedPref';
 import { getLetterCount, type QuestionAnswerV2 } from './QuestionAnswerV2';
+import { Notifier } from '../platform/notifier';
 
 /** Every puzzle record, in file order: filled once per run by the loading panel (and by the score page). */
 export const allQAList: QuestionAnswerV2[] = [];
@@ -38,8 +39,6 @@ export class _PageContentState {
   isPlayEnabled = false;
   readonly _gameLoadingPercentage = 0.0; // nothing advances it while the file loads
   isLoadFailed = false;
-  version = 0;
-  private listeners = new Set<() => void>();
 
   constructor(
     private readonly loadRecords: () => Promise<QuestionAnswerV2[]>,
@@ -50,14 +49,14 @@ export class _PageContentState {
     return (_PageContentState.sharedNote ??= new SharedPref());
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  private readonly redraw = new Notifier();
+  readonly subscribe = this.redraw.subscribe;
+  get version(): number {
+    return this.redraw.version;
+  }
 
   private changed(): void {
-    this.version++;
-    for (const fn of this.listeners) fn();
+    this.redraw.changed();
   }
 
   /** Start of a panel: the first one in a run starts the load; later ones find play enabled. */

@@ -3,7 +3,7 @@ import { SERVER_TIME } from '../platform/services';
 import { DEFAULT_AVATAR, KEY_AVATAR, KEY_TOTAL_SCORE, KEY_USER_POSITION, KEY_UUID } from '../store/keys';
 import { readInt } from '../store/readers';
 import { SharedPref } from '../store/SharedPref';
-import { Notifier } from './notifier';
+import { Notifier } from '../platform/notifier';
 import { COLLECTION_SCORES } from './registration';
 
 export const RANKING_LIMIT = 100;

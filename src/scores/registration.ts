@@ -7,7 +7,7 @@ import {
 } from '../store/keys';
 import { readInt } from '../store/readers';
 import { SharedPref } from '../store/SharedPref';
-import { Notifier } from './notifier';
+import { Notifier } from '../platform/notifier';
 import { T } from './texts';
 
 export const COUNTRY_STATE_ASSET = 'assets/country_state.json';

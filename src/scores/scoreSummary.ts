@@ -3,7 +3,7 @@ import { getLetterCount, type QuestionAnswerV2 } from '../puzzle/QuestionAnswerV
 import { keyLevelScore } from '../store/keys';
 import { readStrList } from '../store/readers';
 import { getStrList, SharedPref } from '../store/SharedPref';
-import { Notifier } from './notifier';
+import { Notifier } from '../platform/notifier';
 
 /** Points per answer letter: the attainable score of a game is 20 × its letter count. */
 export const POINTS_PER_LETTER = 20;

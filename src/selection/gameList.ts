@@ -2,6 +2,7 @@ import { GameSetting } from '../catalogue/GameSetting';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { keyLevelScore, keyLevelStatus, keyLevelTime } from '../store/keys';
 import { getStrList, SharedPref } from '../store/SharedPref';
+import { Notifier } from '../platform/notifier';
 
 /**
  * Run-wide lists of the game list: the records of the level shown and its three per-game lists.
@@ -56,21 +57,19 @@ export class _PageCrosswordListMixState {
   levelTimeText: string | null = null;
   levelScoreText: string | null = null;
   isLoadFailed = false; // the puzzle file could not be loaded; the page offers a retry
-  version = 0;
   private generation = 0;
   private ended = true;
-  private listeners = new Set<() => void>();
 
   constructor(private readonly loadRecords: () => Promise<QuestionAnswerV2[]>) {}
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  private readonly redraw = new Notifier();
+  readonly subscribe = this.redraw.subscribe;
+  get version(): number {
+    return this.redraw.version;
+  }
 
   private changed(): void {
-    this.version++;
-    for (const fn of this.listeners) fn();
+    this.redraw.changed();
   }
 
   /** Page start for `level`: loads the puzzle file afresh. */

@@ -1,5 +1,6 @@
 import { keyLevelLetterCount, keyLevelScore, keyLevelTime } from '../store/keys';
 import { getStrList, parseIntText, SharedPref } from '../store/SharedPref';
+import { Notifier } from '../platform/notifier';
 
 /** 80 % of a level's attainable score (20 points per letter): what it must reach to open the next level. */
 export function unlockScoreOf(letterCount: number): number {
@@ -36,9 +37,7 @@ export class _PageLevelMixState {
   readonly levelLetterCount: number[];
   readonly isScoreReadStarted: boolean[];
   readonly isTimeReadStarted: boolean[];
-  version = 0;
   private ended = false;
-  private listeners = new Set<() => void>();
 
   constructor(levelList: readonly number[]) {
     this.levelList = levelList;
@@ -53,14 +52,14 @@ export class _PageLevelMixState {
     this.isTimeReadStarted = fill(false);
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  private readonly redraw = new Notifier();
+  readonly subscribe = this.redraw.subscribe;
+  get version(): number {
+    return this.redraw.version;
+  }
 
   private changed(): void {
-    this.version++;
-    for (const fn of this.listeners) fn();
+    this.redraw.changed();
   }
 
   /** Page start: the list's ends become the run-wide first and last level. */
