@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { gzipAssets } from './tools/gzipAssets';
 
 // OUT_DIR lets several builds (for instance parallel end-to-end runs) live side by side.
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    gzipAssets(),
     VitePWA({
       registerType: 'prompt', // a new version waits until the player agrees
       injectRegister: false,
@@ -32,7 +34,7 @@ export default defineConfig({
       workbox: {
         // the whole game, its puzzle file, pictures and sounds: it starts and plays offline
         globPatterns: ['**/*.{js,css,html,json,png,jpg,mp3,woff2,woff}'],
-        globIgnores: ['**/fixtures/**'],
+        globIgnores: ['**/fixtures/**', '**/*.gz'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
