@@ -162,14 +162,15 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+// Taps, as on a phone: a mouse left over the page would make Chromium redo its hover check after every layout.
 async function openFirstGame(page) {
   await page.goto(BASE);
-  await page.getByRole(PLAY.role, { name: PLAY.name }).click();
-  await page.locator('.home-card').click();
+  await page.getByRole(PLAY.role, { name: PLAY.name }).tap();
+  await page.locator('.home-card').tap();
   await page.locator('.icon-open').first().waitFor();
-  await page.locator('.selection-row').first().click();
+  await page.locator('.selection-row').first().tap();
   await page.locator('.icon-finished, .icon-unfinished').first().waitFor();
-  await page.locator('.selection-row').first().click();
+  await page.locator('.selection-row').first().tap();
   await page.locator('[role="grid"]').waitFor();
 }
 
