@@ -36,7 +36,7 @@ describe('main page totals', () => {
     store.map.set('total_time', '1.5');
     const page = new _MainPageState();
     let redraws = 0;
-    page.subscribe(() => redraws++);
+    page.redraw.subscribe(() => redraws++);
     page.create();
     await settle();
     expect([mainStatics.totalScore, mainStatics.totalTime, redraws]).toEqual([55, 9, 0]);

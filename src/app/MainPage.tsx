@@ -32,15 +32,7 @@ export class _MainPageState {
     return (_MainPageState.sharedNote ??= new SharedPref());
   }
 
-  private readonly redraw = new Notifier();
-  readonly subscribe = this.redraw.subscribe;
-  get version(): number {
-    return this.redraw.version;
-  }
-
-  private changed(): void {
-    this.redraw.changed();
-  }
+  readonly redraw = new Notifier(); // the page redraws on its changes
 
   /** Creation of the page: asks for the push token (kept nowhere) and starts the totals reads afresh. */
   create(): void {
@@ -59,7 +51,7 @@ export class _MainPageState {
       void readInt(this.note, KEY_TOTAL_SCORE, 0).then((v) => {
         if (v === undefined) return;
         mainStatics.totalScore = v;
-        this.changed();
+        this.redraw.changed();
       });
     }
     if (!mainStatics.foundTime) {
@@ -67,7 +59,7 @@ export class _MainPageState {
       void readInt(this.note, KEY_TOTAL_TIME, 0).then((v) => {
         if (v === undefined) return;
         mainStatics.totalTime = v;
-        this.changed();
+        this.redraw.changed();
       });
     }
   }
@@ -76,13 +68,13 @@ export class _MainPageState {
     if (this.isDrawerOpen) return;
     this.isDrawerOpen = true;
     this.isDrawerBuilt = true;
-    this.changed();
+    this.redraw.changed();
   }
 
   closeDrawer(): void {
     if (!this.isDrawerOpen) return;
     this.isDrawerOpen = false;
-    this.changed();
+    this.redraw.changed();
   }
 }
 
@@ -108,7 +100,7 @@ export function MainPage() {
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
   const [state] = useState(() => new _MainPageState());
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
   useEffect(() => state.create(), [state]);
   useEffect(() => {
     drawerPicture ??= Object.assign(new Image(), { src: assetUrl(DRAWER_PICTURE) });

@@ -5,14 +5,13 @@ import { appServices } from '../app/services';
 import { KCONST_COLOR_CIRCLE_BORDER, KCONST_COLOR_CIRCLE_FONT } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
 import { readScreenMetrics, type ScreenMetrics } from '../platform/screen';
-import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { PageCrosswordListMix } from '../selection/PageCrosswordListMix';
 import { FlipCard } from './FlipCard';
 import { Icon } from './icons';
 import { gameLayout, type GameLayout } from './layout';
 import { MenuItem } from './MenuItem';
 import { FactorTooltip, GameMsgWidget, NegativeScoreWidget, ScoreFactorWidget, ScoreWidget, ShowTimeWidget, type PanelSize } from './panels';
-import { CrossWordRadizazovuState } from './session';
+import { CrossWordRadizazovuState, type GameArguments } from './session';
 import { shared } from './sharedValues';
 import {
   A11Y, coinBox, gameTitle, HINT, MENU_BACK, MENU_GET_COINS, MENU_ONE_LETTER, MENU_ONE_WORD, MENU_SHUFFLE, QUESTIONS_HEADING,
@@ -21,14 +20,8 @@ import {
 import { useGameValue, useUntimedValue } from './useGameValue';
 import './game.css';
 
-export interface CrossWordRadizazovuProps {
-  puzzleList: QuestionAnswerV2[];
-  gameIndex: number;
-  currentLevel: number;
-  levelGameStatus: number[];
-  levelGameTime: number[];
-  levelGameScore: number[];
-}
+/** What the game list hands the screen: the arguments of the game itself. */
+export type CrossWordRadizazovuProps = GameArguments;
 
 const CELL_FLIP_MS = 1000;
 const QUESTION_FLIP_MS = 1250;

@@ -54,7 +54,7 @@ function PercentCircle({ fraction, label, size, labelSize }: { fraction: number;
 export function PageContent({ totalScore, totalTime }: { totalScore: number; totalTime: number }) {
   const nav = useNavigator();
   const state = pageContent;
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
   useEffect(() => state.startPanel(), [state]);
   useEffect(() => {
     if (!state.isPlayEnabled) return;

@@ -49,15 +49,7 @@ export class _PageContentState {
     return (_PageContentState.sharedNote ??= new SharedPref());
   }
 
-  private readonly redraw = new Notifier();
-  readonly subscribe = this.redraw.subscribe;
-  get version(): number {
-    return this.redraw.version;
-  }
-
-  private changed(): void {
-    this.redraw.changed();
-  }
+  readonly redraw = new Notifier(); // the page redraws on its changes
 
   /** Start of a panel: the first one in a run starts the load; later ones find play enabled. */
   startPanel(): void {
@@ -74,7 +66,7 @@ export class _PageContentState {
   retry(): void {
     if (!this.isLoadFailed) return;
     this.isLoadFailed = false;
-    this.changed();
+    this.redraw.changed();
     this.load();
   }
 
@@ -85,12 +77,12 @@ export class _PageContentState {
         this._isDataFound = true;
         this.records.push(...records);
         this.computeStatistics();
-        this.changed();
+        this.redraw.changed();
       },
       (e: unknown) => {
         console.log(`Puzzle file not loaded: ${String(e)}`);
         this.isLoadFailed = true;
-        this.changed();
+        this.redraw.changed();
       },
     );
   }

@@ -23,7 +23,7 @@ const _fetchJobsOffline = (): Promise<QuestionAnswerV2[]> => _fetchJSONData(appS
 export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number }) {
   const nav = useNavigator();
   const [state] = useState(() => new _PageCrosswordListMixState(_fetchJobsOffline));
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
   useEffect(() => {
     state.start(selectedLevel);
     return () => state.end();

@@ -64,7 +64,7 @@ export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
     s.start();
     return s;
   });
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
   useEffect(() => {
     state.start();
     return () => state.end();

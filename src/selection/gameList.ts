@@ -62,15 +62,7 @@ export class _PageCrosswordListMixState {
 
   constructor(private readonly loadRecords: () => Promise<QuestionAnswerV2[]>) {}
 
-  private readonly redraw = new Notifier();
-  readonly subscribe = this.redraw.subscribe;
-  get version(): number {
-    return this.redraw.version;
-  }
-
-  private changed(): void {
-    this.redraw.changed();
-  }
+  readonly redraw = new Notifier(); // the page redraws on its changes
 
   /** Page start for `level`: loads the puzzle file afresh. */
   start(level: number): void {
@@ -93,7 +85,7 @@ export class _PageCrosswordListMixState {
   retry(): void {
     if (this.ended || gameListStatics._isDataFound) return;
     this.isLoadFailed = false;
-    this.changed();
+    this.redraw.changed();
     this.load();
   }
 
@@ -107,7 +99,7 @@ export class _PageCrosswordListMixState {
         console.log(`Puzzle file not loaded: ${String(e)}`);
         if (gen !== this.generation || this.ended) return;
         this.isLoadFailed = true;
-        this.changed();
+        this.redraw.changed();
       },
     );
   }
@@ -121,7 +113,7 @@ export class _PageCrosswordListMixState {
     // The lists may still hold another level's values: until this level's are read they hold zeros,
     // so a game opened meanwhile, or after a read that failed, never writes another level's results.
     for (const { list } of Object.values(LISTS)) refill(list, [], this.levelGameCount + 1);
-    this.changed();
+    this.redraw.changed();
     this.readList('status');
     this.readList('time');
     this.readList('score');
@@ -154,7 +146,7 @@ export class _PageCrosswordListMixState {
           this.setText(name, stored);
           refill(list, values, n + 1);
         }
-        this.changed();
+        this.redraw.changed();
       },
     ).catch((e: unknown) => console.log(`Stored list "${key(this.selectedLevel)}" not read: ${String(e)}`));
   }

@@ -52,15 +52,7 @@ export class _PageLevelMixState {
     this.isTimeReadStarted = fill(false);
   }
 
-  private readonly redraw = new Notifier();
-  readonly subscribe = this.redraw.subscribe;
-  get version(): number {
-    return this.redraw.version;
-  }
-
-  private changed(): void {
-    this.redraw.changed();
-  }
+  readonly redraw = new Notifier(); // the page redraws on its changes
 
   /** Page start: the list's ends become the run-wide first and last level. */
   start(): void {
@@ -81,7 +73,7 @@ export class _PageLevelMixState {
       this.startLevelScore(level);
       if (level === this.levelList[0]) {
         this.isLevelLocked[level] = false;
-        this.changed();
+        this.redraw.changed();
       }
     }
     if (!this.isTimeReadStarted[level]) {
@@ -127,7 +119,7 @@ export class _PageLevelMixState {
       this.unlockScore[level] = unlock;
       this.isLevelLocked[level + 1] = isNextLevelLocked(total, unlock);
     }
-    this.changed();
+    this.redraw.changed();
   }
 
   startLevelTime(level: number): Promise<void> {
@@ -135,7 +127,7 @@ export class _PageLevelMixState {
       (seconds) => {
         if (this.ended) return;
         this.levelTotalTime[level] = seconds;
-        this.changed();
+        this.redraw.changed();
       },
       (e: unknown) => console.log(`Level ${level} time not read: ${String(e)}`),
     );
