@@ -49,7 +49,7 @@ function RankingRowView(props: {
 /** The 100 best players, live, with the player's own position above them. */
 export function PageOnlineScore() {
   const state = useMemo(() => new _PageOnlineScoreState({ cloud: getCloudDocuments }), []);
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useSyncExternalStore(state.values.subscribe, () => state.values.version);
   useEffect(() => {
     state.start();
     return () => state.close();

@@ -41,7 +41,7 @@ export function PageScore() {
     }),
     [],
   );
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useSyncExternalStore(state.values.subscribe, () => state.values.version);
   useEffect(() => state.build());
   useEffect(() => {
     state.open();

@@ -19,7 +19,7 @@ export function PageSettings() {
     () => new _PageSettingsState({ cloud: getCloudDocuments, loadAsset: appServices.assets, newUuid: () => uuidv1() }),
     [],
   );
-  useSyncExternalStore(state.subscribe, () => state.version);
+  useSyncExternalStore(state.values.subscribe, () => state.values.version);
   useEffect(() => state.start(), [state]);
   useAfterFirstFrame(() => state.afterFirstFrame());
 

@@ -79,14 +79,6 @@ export class _PageOnlineScoreState {
     return (_PageOnlineScoreState.sharedNote ??= new SharedPref());
   }
 
-  subscribe = (fn: () => void) => this.values.subscribe(fn);
-  get version(): number {
-    return this.values.version;
-  }
-  private changed() {
-    this.values.changed();
-  }
-
   /** Entry: the UUID and the total score (once per visit), and the live query while the page is shown. */
   start(): void {
     this.closed = false;
@@ -102,13 +94,13 @@ export class _PageOnlineScoreState {
       this.stopQuery = cloud.watchTop(COLLECTION_SCORES, 'game_score', RANKING_LIMIT, (r) => this.onResult(r), (e) => {
         console.log('Ranking query failed: ', e);
         this.isQueryFailed = true;
-        this.changed();
+        this.values.changed();
       });
-      this.changed();
+      this.values.changed();
     }, (e: unknown) => {
       console.log('No cloud documents: ', e);
       this.isQueryFailed = true;
-      this.changed();
+      this.values.changed();
     });
   }
 
@@ -120,7 +112,7 @@ export class _PageOnlineScoreState {
     this.note.read(KEY_AVATAR).then((a) => {
       this.values.strUserAvatarFileName = a ?? DEFAULT_AVATAR;
       this.avatarRead = true;
-      this.changed();
+      this.values.changed();
       this.publishIfDue();
     }, () => undefined);
   }
@@ -142,14 +134,14 @@ export class _PageOnlineScoreState {
       this.isQueryFailed = false;
       this.rows = r.docs.map(parseRankingRow);
     }
-    this.changed();
+    this.values.changed();
   }
 
   readUUID(): void {
     this.note.read(KEY_UUID).then((id) => {
       if (id !== null) this.values.strUserUUID = id;
       this.uuidRead = true;
-      this.changed();
+      this.values.changed();
       this.publishIfDue();
     }, () => undefined);
   }
@@ -166,7 +158,7 @@ export class _PageOnlineScoreState {
         v.lastTotalScore = n;
       }
       this.scoreRead = true;
-      this.changed();
+      this.values.changed();
       this.publishIfDue();
     }, () => undefined);
   }
@@ -175,7 +167,7 @@ export class _PageOnlineScoreState {
     readInt(this.note, KEY_USER_POSITION, 0).then((n) => {
       if (n === undefined) return;
       this.values._userPosition = n;
-      this.changed();
+      this.values.changed();
     }, () => undefined);
   }
 

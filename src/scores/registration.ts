@@ -111,14 +111,6 @@ export class _PageSettingsState {
     return (_PageSettingsState.sharedNote ??= new SharedPref());
   }
 
-  subscribe = (fn: () => void) => this.values.subscribe(fn);
-  get version(): number {
-    return this.values.version;
-  }
-  private changed() {
-    this.values.changed();
-  }
-
   get control(): RegistrationControl {
     if (this.values.isUserRegistered) return 'registered';
     return this.values.isRegisterButtonClicked ? 'sending' : 'button';
@@ -141,7 +133,7 @@ export class _PageSettingsState {
     const text = (key: string, fallback: string, apply: (s: string) => void) =>
       this.note.read(key).then((s) => {
         apply(s ?? fallback);
-        this.changed();
+        this.values.changed();
       }, () => undefined);
     text(KEY_AVATAR, DEFAULT_AVATAR, (s) => (v.strUserAvatarFileName = s));
     text(KEY_DISPLAY_NAME, '', (s) => (v.strUserDisplayName = s));
@@ -158,7 +150,7 @@ export class _PageSettingsState {
       }
       this.values.strUserUUID = id;
       this.values.isUserRegistered = true;
-      this.changed();
+      this.values.changed();
     }, () => undefined);
   }
 
@@ -166,7 +158,7 @@ export class _PageSettingsState {
     readInt(this.note, KEY_TOTAL_SCORE, 0).then((n) => {
       if (n === undefined) return;
       this.values._totalScore = n;
-      this.changed();
+      this.values.changed();
     }, () => undefined);
   }
 
@@ -183,7 +175,7 @@ export class _PageSettingsState {
       }
       v.countryFileText = text;
       v.countries = rows;
-      this.changed();
+      this.values.changed();
     }, (e: unknown) => console.log('Country file not loaded: ', e));
   }
 
@@ -194,7 +186,7 @@ export class _PageSettingsState {
     v.controllerDisplayName = text;
     v.strUserDisplayName = text;
     if (v.statusMessage !== '') v.statusMessage = '';
-    this.changed();
+    this.values.changed();
     return text;
   }
 
@@ -204,7 +196,7 @@ export class _PageSettingsState {
     const v = this.values;
     v.controllerCityName = text;
     if (v.statusMessage !== '') v.statusMessage = '';
-    this.changed();
+    this.values.changed();
     return text;
   }
 
@@ -213,13 +205,13 @@ export class _PageSettingsState {
     v.dropdownValue = v.strUserCountryName = name;
     void this.note.save(KEY_ADDRESS_COUNTRY, name);
     v.strUserStateName = DEFAULT_STATE;
-    this.changed();
+    this.values.changed();
   }
 
   chooseState(name: string): void {
     this.values.strUserStateName = name;
     void this.note.save(KEY_ADDRESS_STATE, name);
-    this.changed();
+    this.values.changed();
   }
 
   /** A tap on avatar cell k: stored at once, shown once the store has read it back. */
@@ -228,7 +220,7 @@ export class _PageSettingsState {
     void this.note.save(KEY_AVATAR, file);
     this.note.read(KEY_AVATAR).then(() => {
       this.values.strUserAvatarFileName = file;
-      this.changed();
+      this.values.changed();
     }, () => undefined);
   }
 
@@ -240,17 +232,17 @@ export class _PageSettingsState {
     v.strUserCityName = v.controllerCityName;
     if (v.strUserDisplayName === '') {
       v.statusMessage = T.noDisplayName;
-      this.changed();
+      this.values.changed();
       return;
     }
     if (v.strUserCityName === '') {
       v.statusMessage = T.noCity;
-      this.changed();
+      this.values.changed();
       return;
     }
     v.isRegisterButtonClicked = true;
     v.statusMessage = '';
-    this.changed();
+    this.values.changed();
     const uuid = (v.strUserUUID = this.services.newUuid());
     const profile = {
       displayName: v.strUserDisplayName,
@@ -282,7 +274,7 @@ export class _PageSettingsState {
           // Say so and offer the button again, instead of "in progress" for the rest of the run.
           this.values.isRegisterButtonClicked = false;
           this.values.statusMessage = T.registrationFailed;
-          this.changed();
+          this.values.changed();
         },
       );
   }

@@ -104,11 +104,6 @@ export class _PageScoreState {
     return (_PageScoreState.sharedNote ??= new SharedPref());
   }
 
-  subscribe = (fn: () => void) => this.values.subscribe(fn);
-  get version(): number {
-    return this.values.version;
-  }
-
   /**
    * Runs after every build of the page: starts the puzzle load while none has succeeded in this
    * visit, and, at the first build, the read of the level list the panel shows. The first visit of
