@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import puzzleFile from '../../public/assets/PUZZLE_ALL.json?raw';
 import fixtureFile from './fixtures/puzzle-fixture.json?raw';
 import { CODE_TABLE, DecodeTamil, encodeTamil } from './DecodeTamil';
 import { FIXTURE_RECORDS, fixtureText } from './fixtures/fixture';
 import { _fetchJSONData, parsePuzzleText } from './puzzleLoad';
+import { scanPuzzleText } from './puzzleScan';
 import { getLetterCount, QuestionAnswerV2 } from './QuestionAnswerV2';
 import { splitLetters } from './letters';
 
@@ -94,6 +96,62 @@ describe('puzzle load', () => {
   test('the committed fixture is the encoding of its source, and each grid is consistent', () => {
     expect(fixtureFile).toBe(fixtureText() + '\n');
     for (const r of FIXTURE_RECORDS) expect(r.answer.split('|')).toHaveLength(r.size_row * r.size_column);
+  });
+});
+
+describe('the scan of the file as the builder writes it', () => {
+  // the fixture's records one a line, as the puzzle builder writes the real file
+  const builderText = encodeTamil(`[\n${FIXTURE_RECORDS.map((r) => JSON.stringify(r)).join(',\n')}\n]\n`);
+  const fields = (records: QuestionAnswerV2[]) => records.map((r) => [r.slNo, r.question, r.answer, r.directions, r.gridRows, r.gridColumns, r.level, r.game, getLetterCount(r)]);
+  // the general path: decode the whole text, parse it, build each record
+  const decodedFirst = (text: string) => fields((JSON.parse(new DecodeTamil().decodeStr(text)) as Record<string, unknown>[]).map((o) => QuestionAnswerV2.fromJson(o)));
+  const scan = (text: string) => scanPuzzleText(text, (s) => new DecodeTamil().decodeStr(s));
+
+  test.each([
+    ['the fixture', builderText],
+    ['the real puzzle file', puzzleFile],
+  ])('%s is scanned, with the records the general path gives', (_, text) => {
+    const scanned = scan(text);
+    expect(scanned).not.toBeNull();
+    expect(fields(scanned!)).toEqual(decodedFirst(text));
+    expect(fields(parsePuzzleText(text))).toEqual(decodedFirst(text));
+  });
+
+  const first = (from: string, to: string) => builderText.replace(from, to);
+  test.each([
+    // still the builder's shape
+    ['scans', 'no line break at the end', builderText.slice(0, -1)],
+    ['scans', 'negative integers and minus zero', first('"level":1,"game":1,', '"level":-0,"game":-12,')],
+    ['scans', 'an empty text', first('"slno":"1|||||"', '"slno":""')],
+    // another shape: the parser reads it
+    ['loads', 'a space after a colon', first('"slno":', '"slno": ')],
+    ['loads', 'line breaks with carriage returns', builderText.replaceAll('\n', '\r\n')],
+    ['loads', 'another key order', first('"size_row":2,"size_column":3', '"size_column":3,"size_row":2')],
+    ['loads', 'an extra key', first('{"slno"', '{"x":1,"slno"')],
+    ['loads', 'a missing key', first(',"level":1', '')],
+    ['loads', 'a 16-digit integer', first('"game":1,', '"game":1234567890123456,')],
+    ['loads', 'two line breaks at the end', builderText + '\n'],
+    ['loads', 'no records', '[\n]\n'],
+    // faults: the parser reports them
+    ['throws', 'an integer as a string', first('"level":1', '"level":"1"')],
+    ['throws', 'a leading zero', first('"level":1,', '"level":01,')],
+    ['throws', 'a minus with no digits', first('"game":1,', '"game":-,')],
+    ['throws', 'a tab inside a string', first('"slno":"1', '"slno":"\t1')],
+    ['throws', 'a NUL inside a string', first('"slno":"1', '"slno":"\u00001')],
+    ['throws', 'a line break inside a string', first('"answer":"', '"answer":"\n')],
+    ['throws', 'a trailing comma', builderText.replace('\n]', ',\n]')],
+    ['throws', 'text after the array', builderText + 'x'],
+    ['throws', 'a byte order mark', '\ufeff' + builderText],
+    ['throws', 'cut inside a string', builderText.slice(0, 100)],
+    ['throws', 'cut after a record', builderText.slice(0, -3)],
+  ] as const)('%s: %s', (outcome, _, text) => {
+    if (outcome === 'scans') {
+      expect(fields(scan(text)!)).toEqual(decodedFirst(text));
+      return;
+    }
+    expect(scan(text)).toBeNull();
+    if (outcome === 'loads') expect(fields(parsePuzzleText(text))).toEqual(decodedFirst(text));
+    else expect(() => parsePuzzleText(text)).toThrow();
   });
 });
 

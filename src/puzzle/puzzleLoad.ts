@@ -1,5 +1,6 @@
 import { DecodeTamil } from './DecodeTamil';
 import { QuestionAnswerV2 } from './QuestionAnswerV2';
+import { scanPuzzleText } from './puzzleScan';
 import { parseStrictJson } from './strictJson';
 
 export const PUZZLE_ASSET = 'assets/PUZZLE_ALL.json';
@@ -29,7 +30,10 @@ function parsesBeforeDecoding(encoded: string): boolean {
 export function parsePuzzleText(encoded: string): QuestionAnswerV2[] {
   const decoder = new DecodeTamil();
   if (parsesBeforeDecoding(encoded)) {
-    return buildRecords(JSON.parse(encoded), (s) => decoder.decodeStr(s));
+    const decode = (s: string) => decoder.decodeStr(s);
+    // the file as the builder writes it is read without building its objects first; any other
+    // text, or a fault, goes to the parser, which reports it
+    return scanPuzzleText(encoded, decode) ?? buildRecords(JSON.parse(encoded), decode);
   }
   return buildRecords(parseStrictJson(decoder.decodeStr(encoded)), null);
 }
