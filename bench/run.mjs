@@ -133,8 +133,14 @@ try {
         new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'pointerdown' || e.name === 'click' || e.name === 'pointerup') window.__taps.push(e.duration); })
           .observe({ type: 'event', durationThreshold: 0, buffered: false });
       });
+      // plain touches at the tiles' centres: a locator's tap would run Playwright's own hit-target
+      // checks inside the page's event handling and count them as the game's
       const tiles = page.locator('.pool button.tile');
-      for (let i = 0; i < 3; i++) { await tiles.nth(i).tap(); await page.waitForTimeout(300); }
+      for (let i = 0; i < 3; i++) {
+        const box = await tiles.nth(i).boundingBox();
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(300);
+      }
       await page.waitForTimeout(500);
       const d = await page.evaluate(() => window.__taps);
       if (d.length) taps.push(Math.max(...d));

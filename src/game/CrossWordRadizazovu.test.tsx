@@ -276,20 +276,22 @@ describe('sound, next game, back and closing', () => {
 
 describe('what a change redraws', () => {
   const stillParts = ['Grid', 'Cell', 'Pool', 'Tile', 'QuestionCard', 'Questions', 'ResultFace', 'GameMsgWidget', 'Titles', 'SoundSwitch',
-    'MessageBox', 'GameMenu', 'NextButton', 'CoinBox', 'BannerStrip', 'CrossWordRadizazovu'];
+    'MessageBox', 'GameMenu', 'NextButton', 'CoinBox', 'BannerStrip', 'CrossWordRadizazovu', 'CircularPercent', 'ScoreWidget'];
 
-  test('a clock tick redraws only the clock\'s panels, the penalty panel when the penalty changes', async () => {
+  test('a clock tick redraws no component: the clock\'s panels take the new values straight into their nodes', async () => {
     const { view } = open();
     await settle();
     const renders = watchRenders(view.container);
     seconds(1);
-    expect(Object.keys(counts(renders())).sort()).toEqual(['CircularPercent', 'ScoreFactorWidget', 'ShowTimeWidget']);
+    expect(counts(renders())).toEqual({});
+    expect(screen.getByRole('group', { name: 'நேரம்: 1' })).toBeTruthy();
     seconds(5); // at 6 s the penalty grows to 10
     expect(screen.getByText('குறை மதிப்பு 10')).toBeTruthy();
-    expect(Object.keys(counts(renders())).sort()).toEqual(['CircularPercent', 'NegativeScoreWidget', 'ScoreFactorWidget', 'ShowTimeWidget']);
+    expect(screen.getByRole('group', { name: 'நேரம்: 6' }).getAttribute('data-fraction')).toBe('0.06');
+    expect(counts(renders())).toEqual({});
   });
 
-  test('a tile tap redraws that tile, the cells it fills and selects, and the score panel', async () => {
+  test('a tile tap redraws that tile and the cells it fills and selects; the score panel takes its value without a redraw', async () => {
     const { view } = open();
     await settle();
     seconds(6); // a wrong letter costs 10 from now on
@@ -297,12 +299,12 @@ describe('what a change redraws', () => {
     tap(tile('கா')); // right for cell 1,1; the selection moves to 1,2
     expect(cell(1, 1).getAttribute('aria-label')).toBe('வரிசை 1, நெடுவரிசை 1, கா, சரி');
     const right = counts(renders());
-    expect(right).toMatchObject({ Tile: 1, Cell: 2, ScoreWidget: 1 });
+    expect(right).toMatchObject({ Tile: 1, Cell: 2 });
     for (const part of stillParts.filter((p) => p !== 'Tile' && p !== 'Cell')) expect(right[part], part).toBeUndefined();
     tap(tile('லை')); // wrong for cell 1,2
     expect(screen.getByText('மதிப்பு 9')).toBeTruthy(); // 19 − 10
     const wrong = counts(renders());
-    expect(wrong).toMatchObject({ Tile: 1, Cell: 1, ScoreWidget: 1 });
+    expect(wrong).toMatchObject({ Tile: 1, Cell: 1 });
     for (const part of stillParts.filter((p) => p !== 'Tile' && p !== 'Cell')) expect(wrong[part], part).toBeUndefined();
   });
 });

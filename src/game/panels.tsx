@@ -4,7 +4,6 @@ import { resultStars } from './rules';
 import type { CrossWordRadizazovuState } from './session';
 import { shared } from './sharedValues';
 import { RESULT_TITLE, SCORE_FACTOR_TOOLTIP } from './texts';
-import { useGameValue } from './useGameValue';
 
 /** The sizes a panel is drawn at. */
 export interface PanelSize {
@@ -18,33 +17,75 @@ const RingTrack = memo(function RingTrack({ ring, r, stroke }: { ring: number; r
   return <circle cx={ring / 2} cy={ring / 2} r={r} fill="rgba(0,0,0,0.35)" stroke="rgba(255,255,255,0.25)" strokeWidth={stroke} />;
 });
 
-/** A ring filled to `fraction` (held between 0 and 1), a text in its centre and a label below. */
-const CircularPercent = memo(function CircularPercent({ fraction, centre, label, color, size, bold, name }: {
+/** Changes the text of `el` in its one text node, which redraws less than putting in a new node. */
+function setText(el: HTMLElement, text: string): void {
+  const node = el.firstChild;
+  if (node instanceof Text && node === el.lastChild) node.data = text;
+  else el.textContent = text;
+}
+
+/** What a ring shows: how full it is (held between 0 and 1), the text in its centre, the label below. */
+interface RingValue {
   fraction: number;
   centre: string;
   label: string;
+}
+
+/**
+ * A ring, a text in its centre and a label below, following `read` of the game state. The clock
+ * changes the rings every second: React draws the ring once and the changes are written straight
+ * into its few nodes, so a tick costs no render at all. `timed` says whether a tick can change
+ * what it shows.
+ */
+const CircularPercent = memo(function CircularPercent({ state, read, timed, color, size, bold, name }: {
+  state: CrossWordRadizazovuState;
+  read: (s: CrossWordRadizazovuState) => RingValue;
+  timed: boolean;
   color: string;
   size: PanelSize;
   bold?: boolean;
   name: string;
 }) {
-  const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
   const stroke = Math.max(4, size.ring * 0.09);
   const r = (size.ring - stroke) / 2;
   const c = 2 * Math.PI * r;
+  const group = useRef<HTMLDivElement>(null);
+  const arc = useRef<SVGCircleElement>(null);
+  const centre = useRef<HTMLSpanElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    let shown: RingValue | null = null;
+    const draw = () => {
+      const v = read(state);
+      const f = Math.min(1, Math.max(0, Number.isFinite(v.fraction) ? v.fraction : 0));
+      if (shown && shown.fraction === f && shown.centre === v.centre && shown.label === v.label) return;
+      if (!shown || shown.fraction !== f) {
+        arc.current?.setAttribute('stroke-dasharray', `${c * f} ${c}`);
+        group.current?.setAttribute('data-fraction', String(f));
+      }
+      if (!shown || shown.centre !== v.centre) {
+        if (centre.current) setText(centre.current, v.centre);
+        group.current?.setAttribute('aria-label', `${name}: ${v.centre}`);
+      }
+      if ((!shown || shown.label !== v.label) && label.current) setText(label.current, v.label);
+      shown = { fraction: f, centre: v.centre, label: v.label };
+    };
+    draw();
+    return (timed ? state.subscribe : state.subscribeUntimed)(draw);
+  }, [state, read, timed, name, c]);
   return (
-    <div className="panel" role="group" aria-label={`${name}: ${centre}`} data-fraction={f}>
+    <div className="panel" role="group" ref={group}>
       <div className="panel-ring" style={{ width: size.ring, height: size.ring }}>
         <svg width={size.ring} height={size.ring} viewBox={`0 0 ${size.ring} ${size.ring}`} aria-hidden="true">
           <RingTrack ring={size.ring} r={r} stroke={stroke} />
           <circle
-            cx={size.ring / 2} cy={size.ring / 2} r={r} fill="none" stroke={color} strokeWidth={stroke} strokeLinecap="round"
-            strokeDasharray={`${c * f} ${c}`} transform={`rotate(-90 ${size.ring / 2} ${size.ring / 2})`}
+            ref={arc} cx={size.ring / 2} cy={size.ring / 2} r={r} fill="none" stroke={color} strokeWidth={stroke}
+            strokeLinecap="round" strokeDasharray={`0 ${c}`} transform={`rotate(-90 ${size.ring / 2} ${size.ring / 2})`}
           />
         </svg>
-        <span className="panel-centre" style={{ fontSize: size.centreFont, fontWeight: bold ? 700 : 400 }}>{centre}</span>
+        <span ref={centre} className="panel-centre" style={{ fontSize: size.centreFont, fontWeight: bold ? 700 : 400 }} />
       </div>
-      <span className="panel-label" style={{ fontSize: size.labelFont, fontWeight: bold ? 700 : 400 }}>{label}</span>
+      <span ref={label} className="panel-label" style={{ fontSize: size.labelFont, fontWeight: bold ? 700 : 400 }} />
     </div>
   );
 });
@@ -55,45 +96,29 @@ interface PanelProps {
   size: PanelSize;
 }
 
+const readScore = (s: CrossWordRadizazovuState): RingValue =>
+  ({ fraction: shared.scoreRatio, centre: shared.scoreDisplay + '%', label: 'மதிப்பு ' + s.gameScore });
+const readPenalty = (): RingValue =>
+  ({ fraction: shared.negativeScoreRatio, centre: shared.negativeScoreDisplay + '%', label: 'குறை மதிப்பு ' + shared.scoreDecrement });
+const readTime = (s: CrossWordRadizazovuState): RingValue =>
+  ({ fraction: s.timeProgress, centre: String(s.elapsedSeconds), label: 'நேரம் ' });
+const readFactor = (): RingValue =>
+  ({ fraction: shared.scoreFactor, centre: shared.scoreFactorDisplay + '%', label: 'மதிப்பு விகிதம்' });
+
 export const ScoreWidget = memo(function ScoreWidget({ state, size }: PanelProps) {
-  const gameScore = useGameValue(state, (s) => s.gameScore);
-  const ratio = useGameValue(state, () => shared.scoreRatio);
-  const display = useGameValue(state, () => shared.scoreDisplay);
-  return (
-    <CircularPercent
-      name="மதிப்பு" fraction={ratio} centre={display + '%'} label={'மதிப்பு ' + gameScore}
-      color="#B2FF59" size={size} bold
-    />
-  );
+  return <CircularPercent state={state} read={readScore} timed name="மதிப்பு" color="#B2FF59" size={size} bold />;
 });
 
 export const NegativeScoreWidget = memo(function NegativeScoreWidget({ state, size }: PanelProps) {
-  const scoreDecrement = useGameValue(state, () => shared.scoreDecrement);
-  const ratio = useGameValue(state, () => shared.negativeScoreRatio);
-  const display = useGameValue(state, () => shared.negativeScoreDisplay);
-  return (
-    <CircularPercent
-      name="குறை மதிப்பு" fraction={ratio} centre={display + '%'}
-      label={'குறை மதிப்பு ' + scoreDecrement} color="#FF5252" size={size}
-    />
-  );
+  return <CircularPercent state={state} read={readPenalty} timed name="குறை மதிப்பு" color="#FF5252" size={size} />;
 });
 
 export const ShowTimeWidget = memo(function ShowTimeWidget({ state, size }: PanelProps) {
-  const timeProgress = useGameValue(state, (s) => s.timeProgress);
-  const elapsedSeconds = useGameValue(state, (s) => s.elapsedSeconds);
-  return <CircularPercent name="நேரம்" fraction={timeProgress} centre={String(elapsedSeconds)} label="நேரம் " color="#40C4FF" size={size} />;
+  return <CircularPercent state={state} read={readTime} timed name="நேரம்" color="#40C4FF" size={size} />;
 });
 
 export const ScoreFactorWidget = memo(function ScoreFactorWidget({ state, size }: PanelProps) {
-  const factor = useGameValue(state, () => shared.scoreFactor);
-  const display = useGameValue(state, () => shared.scoreFactorDisplay);
-  return (
-    <CircularPercent
-      name="மதிப்பு விகிதம்" fraction={factor} centre={display + '%'} label="மதிப்பு விகிதம்"
-      color="#FFD740" size={size}
-    />
-  );
+  return <CircularPercent state={state} read={readFactor} timed name="மதிப்பு விகிதம்" color="#FFD740" size={size} />;
 });
 
 /** Shows `message` above its child on a long press (and to screen readers as a description). */
