@@ -4,7 +4,7 @@ import { useBackGuard, useNavigator } from '../app/navigator';
 import { appServices } from '../app/services';
 import { KCONST_COLOR_CIRCLE_BORDER, KCONST_COLOR_CIRCLE_FONT } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
-import { readScreenMetrics, type ScreenMetrics } from '../platform/screen';
+import { useScreenMetrics } from '../platform/screen';
 import { PageCrosswordListMix } from '../selection/PageCrosswordListMix';
 import { FlipCard } from './FlipCard';
 import { Icon } from './icons';
@@ -25,16 +25,6 @@ export type CrossWordRadizazovuProps = GameArguments;
 
 const CELL_FLIP_MS = 1000;
 const QUESTION_FLIP_MS = 1250;
-
-function useScreenMetrics(): ScreenMetrics {
-  const [m, setM] = useState(readScreenMetrics);
-  useEffect(() => {
-    const on = () => setM(readScreenMetrics());
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return m;
-}
 
 /** Pauses the game clock while the app is hidden (another app, a locked phone, a background tab). */
 function useClockFollowsVisibility(state: CrossWordRadizazovuState): void {

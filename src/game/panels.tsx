@@ -142,8 +142,9 @@ export function Tooltip({ message, children }: { message: string; children: Reac
   useLayoutEffect(() => {
     // keep the bubble on the screen: move it in from whichever edge it would pass
     const el = tip.current;
-    const frame = el?.closest('.app-frame')?.getBoundingClientRect();
-    if (!shown || !el || !frame) return;
+    if (!shown || !el) return; // measuring asks for a layout: only for a bubble on show
+    const frame = el.closest('.app-frame')?.getBoundingClientRect();
+    if (!frame) return;
     const b = el.getBoundingClientRect();
     const dx = b.right > frame.right - 4 ? frame.right - 4 - b.right : b.left < frame.left + 4 ? frame.left + 4 - b.left : 0;
     setShift((s) => s + dx);

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 /** The size of the app's frame in logical pixels and the platform's text scale. */
 export interface ScreenMetrics {
   width: number;
@@ -13,6 +14,51 @@ export function readScreenMetrics(): ScreenMetrics {
   // Browsers apply the user's text size through the root font size (16 px by default).
   const rootFont = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
   return { width, height, textScale: rootFont / 16 };
+}
+
+let measured: ScreenMetrics | null = null;
+let last: ScreenMetrics | null = null; // the metrics measured before, kept while they are the same
+let watching = false;
+const listeners = new Set<() => void>();
+
+function forget(): void {
+  measured = null;
+  for (const fn of listeners) fn();
+}
+
+/**
+ * The frame's metrics, measured once and kept until the window or the frame changes size, or the
+ * app comes back to the front (the phone's text size may have changed meanwhile). Measuring asks
+ * the browser for a layout (reading even the window's size does), so pages read these while they
+ * draw instead of measuring again; the same object comes back while nothing changed.
+ */
+export function screenMetrics(): ScreenMetrics {
+  if (!watching) return readScreenMetrics(); // nobody listens for changes: measure each time
+  if (!measured) {
+    const m = readScreenMetrics();
+    measured = m;
+    if (last && last.width === m.width && last.height === m.height && last.textScale === m.textScale) measured = last;
+    last = measured;
+  }
+  return measured;
+}
+
+/** Calls `fn` whenever the metrics may have changed. */
+export function subscribeScreenMetrics(fn: () => void): () => void {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', forget);
+    document.addEventListener('visibilitychange', forget);
+    const root = document.getElementById('root');
+    if (root && typeof ResizeObserver !== 'undefined') new ResizeObserver(forget).observe(root);
+  }
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+}
+
+/** The frame's size and text scale, redrawing the caller when they change. */
+export function useScreenMetrics(): ScreenMetrics {
+  return useSyncExternalStore(subscribeScreenMetrics, screenMetrics);
 }
 
 /**

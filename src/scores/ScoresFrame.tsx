@@ -1,28 +1,16 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppFrame } from '../app/AppFrame';
 import { useNavigator } from '../app/navigator';
 import { GameSetting } from '../catalogue/GameSetting';
 import { assetUrl } from '../platform/assets';
-import { readScreenMetrics, ScreenScaler, type ScreenMetrics } from '../platform/screen';
+import { ScreenScaler, useScreenMetrics } from '../platform/screen';
 import { T } from './texts';
 import './scores.css';
 
-let cached: { key: string; m: ScreenMetrics } | null = null;
-function metricsSnapshot(): ScreenMetrics {
-  const m = readScreenMetrics();
-  const key = `${m.width}x${m.height}x${m.textScale}`;
-  if (cached?.key !== key) cached = { key, m };
-  return cached.m;
-}
-function onResize(fn: () => void): () => void {
-  window.addEventListener('resize', fn);
-  return () => window.removeEventListener('resize', fn);
-}
-
 /** The text scale factor s of this screen and its design-size helper (412 × 866), redrawn on resize. */
 export function useScale(): { s: number; scaler: ScreenScaler } {
-  const m = useSyncExternalStore(onResize, metricsSnapshot);
+  const m = useScreenMetrics();
   return { s: new GameSetting().getTextScaleFactor(m.width, m.textScale), scaler: new ScreenScaler(m) };
 }
 

@@ -1,27 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { GameSetting } from '../catalogue/GameSetting';
 import { assetUrl } from '../platform/assets';
-import { readScreenMetrics, ScreenScaler, type ScreenMetrics } from '../platform/screen';
+import { ScreenScaler, useScreenMetrics } from '../platform/screen';
 
-let cached: { key: string; metrics: ScreenMetrics } | null = null;
-
-function snapshot(): ScreenMetrics {
-  const m = readScreenMetrics();
-  const key = `${m.width}x${m.height}x${m.textScale}`;
-  if (cached?.key !== key) cached = { key, metrics: m };
-  return cached.metrics;
-}
-
-function subscribe(fn: () => void): () => void {
-  window.addEventListener('resize', fn);
-  return () => window.removeEventListener('resize', fn);
-}
-
-/** The frame's size and text scale, redrawing the caller when they change. */
-export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore(subscribe, snapshot);
-}
+export { useScreenMetrics };
 
 /** A page's scale at this build: the text scale factor f, the base size `base` × f and the design-size helper. */
 export function usePageScale(base = 30): { f: number; fontSize: number; scaler: ScreenScaler } {
