@@ -42,10 +42,10 @@ test('a whole level: a wrong tile, a solved game with its result, help, coins fr
   await expect(page.getByText('மதிப்பு -10', { exact: true })).toBeVisible();
   await expect(cell(page, 1, 1)).toHaveAttribute('aria-label', 'வரிசை 1, நெடுவரிசை 1, லை');
 
-  // Solving: select each letter cell and tap its tile.
+  // Solving, with a finger: select each letter cell and tap its tile.
   for (const [row, column, letter] of [[1, 1, 'கா'], [1, 2, 'ற்'], [1, 3, 'று'], [2, 1, 'லை']] as const) {
-    await cell(page, row, column).click();
-    await tile(page, letter).click();
+    await cell(page, row, column).tap();
+    await tile(page, letter).tap();
     await expect(cell(page, row, column)).toHaveAttribute('aria-label', `வரிசை ${row}, நெடுவரிசை ${column}, ${letter}, சரி`);
   }
   const card = page.getByTestId('result-card');

@@ -17,6 +17,7 @@ import {
   A11Y, coinBox, gameTitle, HINT, MENU_BACK, MENU_GET_COINS, MENU_ONE_LETTER, MENU_ONE_WORD, MENU_SHUFFLE, QUESTIONS_HEADING,
   totalScoreTitle,
 } from './texts';
+import { quickTap } from './quickTap';
 import { useGameValue, useUntimedValue } from './useGameValue';
 import './game.css';
 
@@ -289,7 +290,7 @@ const Cell = memo(function Cell({ state, i, columnCount, size, letterFont }: {
     <div
       role="gridcell" className={`cell${blank ? ' is-blank' : ''}`} tabIndex={0}
       aria-label={cellName(Math.floor(i / columnCount), i % columnCount, blank, letter, correct)} aria-selected={selected}
-      style={{ width: size, height: size }} onClick={select} onKeyDown={onKey}
+      style={{ width: size, height: size }} {...quickTap(select)} onKeyDown={onKey}
     >
       {!blank && <FlipCard turned={turned} durationMs={CELL_FLIP_MS} front={face(false)} back={face(true)} />}
     </div>
@@ -358,7 +359,7 @@ const Tile = memo(function Tile({ state, j, fontSize }: { state: CrossWordRadiza
   const letter = view.slice(1);
   return (
     <button
-      type="button" className={`tile${used ? ' is-used' : ''}`} aria-label={letter} onClick={() => state.tapTile(j)}
+      type="button" className={`tile${used ? ' is-used' : ''}`} aria-label={letter} {...quickTap(() => state.tapTile(j))}
       style={{ fontSize }} data-used={used}
     >
       {letter}
