@@ -17,7 +17,30 @@ function Guarded() {
   return <p>guarded</p>;
 }
 
+/** A page whose drawing waits for `ready`, as a page waits for its code. */
+function Slow({ ready }: { ready: Promise<void> & { done?: boolean } }) {
+  if (!ready.done) throw ready.then(() => void (ready.done = true));
+  return <p>slow page</p>;
+}
+
 describe('Navigator', () => {
+  test('a new page draws in the background: the page it covers stays shown, out of reach; back is at once', async () => {
+    const nav = new Navigator(<Counter name="home" />);
+    render(<PageStack navigator={nav} />);
+    let open!: () => void;
+    const ready = new Promise<void>((r) => { open = r; });
+    await act(async () => nav.push(<Slow ready={ready} />));
+    const home = screen.getByText('home 0').closest('.page-layer')!;
+    expect(home.hasAttribute('hidden')).toBe(false);
+    expect(home.hasAttribute('inert')).toBe(true); // a second tap cannot open the page twice
+    await act(async () => open());
+    expect(screen.getByText('slow page')).toBeTruthy();
+    expect(home.hasAttribute('hidden')).toBe(true);
+    act(() => nav.pop());
+    expect(home.hasAttribute('hidden')).toBe(false);
+    expect(home.hasAttribute('inert')).toBe(false);
+  });
+
   test('a covered page keeps its state; pop shows it again; the bottom page never pops', () => {
     const nav = new Navigator(<Counter name="home" />);
     render(<PageStack navigator={nav} />);

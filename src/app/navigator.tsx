@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useDeferredValue, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 /** What a page does with a back request: true when it has handled it. */
 export type BackGuard = () => boolean | void;
@@ -107,16 +107,29 @@ export function useBackGuard(guard: BackGuard): void {
   }, [nav, key]);
 }
 
-/** Draws every page of the stack; only the top one is visible and reachable. */
+/** Whether `next` only takes pages off the top of `shown`. */
+function uncovers(shown: readonly PageEntry[], next: readonly PageEntry[]): boolean {
+  return next.length < shown.length && next.every((e, i) => e === shown[i]);
+}
+
+/**
+ * Draws every page of the stack; only the top one is visible and reachable. A new page is drawn
+ * in the background, in short slices that leave the phone free to answer between them, while the
+ * page it covers stays on the screen, out of reach, so a second tap cannot open it twice. Going
+ * back shows the page beneath at once.
+ */
 export function PageStack({ navigator }: { navigator: Navigator }) {
-  useSyncExternalStore(navigator.subscribe, () => navigator.version);
-  const pages = navigator.pages;
+  const latest = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
+  const deferred = useDeferredValue(latest);
+  // uncovering a page that is drawn already (a pop) costs nothing to draw: it shows at once
+  const pages = uncovers(deferred, latest) ? latest : deferred;
+  const changing = pages !== latest;
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((p, i) => {
         const isTop = i === pages.length - 1;
         return (
-          <div key={p.key} className="page-layer" hidden={!isTop} inert={!isTop} data-page-depth={i}>
+          <div key={p.key} className="page-layer" hidden={!isTop} inert={!isTop || changing} data-page-depth={i}>
             <PageKeyContext.Provider value={p.key}>{p.element}</PageKeyContext.Provider>
           </div>
         );

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppFrame } from '../app/AppFrame';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { appServices } from '../app/services';
@@ -19,11 +19,47 @@ import './selection.css';
 /** The puzzle load of the game list. */
 const _fetchJobsOffline = (): Promise<QuestionAnswerV2[]> => _fetchJSONData(appServices.assets);
 
+/** One game's row; it follows its own game's values, so a read that lands redraws only the rows it changes. */
+const GameRowButton = memo(function GameRowButton({ state, record, font, radius, onOpen }: {
+  state: _PageCrosswordListMixState;
+  record: QuestionAnswerV2;
+  font: number;
+  radius: number;
+  onOpen: (game: number) => void;
+}) {
+  useSyncExternalStore(state.redraw.subscribe, () => {
+    const r = state.row(record);
+    return `${r.finished}|${r.seconds}|${r.score}`;
+  });
+  const row = state.row(record);
+  return (
+    <button type="button" className="selection-row" style={{ borderRadius: radius }} onClick={() => onOpen(row.game)}>
+      <span className="selection-row-text">
+        <span className="selection-row-title" style={{ fontSize: Math.max(font, 15) }}>
+          {`ஆட்டம் ${row.game}, மதிப்பு : ${row.score}`}
+        </span>
+        <span className="selection-row-time" style={{ fontSize: Math.max(0.9 * font, 13) }}>
+          {`⏰ காலம் - ${format(row.seconds)}`}
+        </span>
+      </span>
+      <IonIcon
+        icon={row.finished ? checkmarkCircle : closeCircle}
+        className={row.finished ? 'icon-finished' : 'icon-unfinished'}
+        style={{ fontSize: 1.2 * font }}
+        role="img"
+        aria-label={row.finished ? 'முடிந்தது' : 'முடியவில்லை'}
+      />
+    </button>
+  );
+});
+
 /** The games of one level with their stored score, time and finished mark; a tap opens the game. */
 export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number }) {
   const nav = useNavigator();
   const [state] = useState(() => new _PageCrosswordListMixState(_fetchJobsOffline));
-  useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
+  // the page itself follows only the load; each row follows its own game's values
+  useSyncExternalStore(state.redraw.subscribe, () =>
+    `${gameListStatics._isDataFound}|${state.isLoadFailed}|${globalRadizazovuLst.length}`);
   useEffect(() => {
     state.start(selectedLevel);
     return () => state.end();
@@ -36,7 +72,7 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
     goBack();
     return true;
   });
-  const openGame = (game: number) => {
+  const openGame = useCallback((game: number) => {
     if (!state.canOpenGame) return;
     nav.replace(
       <CrossWordRadizazovu
@@ -48,7 +84,7 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
         levelGameScore={levelGameScore}
       />,
     );
-  };
+  }, [nav, state]);
 
   return (
     <AppFrame className="selection-page">
@@ -76,34 +112,9 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
           )
         ) : (
           <div className="selection-list">
-            {globalRadizazovuLst.map((record, i) => {
-              const row = state.row(record);
-              return (
-                <button
-                  key={i}
-                  type="button"
-                  className="selection-row"
-                  style={{ borderRadius: scaler.sp(kDblListCornerRadius) }}
-                  onClick={() => openGame(row.game)}
-                >
-                  <span className="selection-row-text">
-                    <span className="selection-row-title" style={{ fontSize: Math.max(font, 15) }}>
-                      {`ஆட்டம் ${row.game}, மதிப்பு : ${row.score}`}
-                    </span>
-                    <span className="selection-row-time" style={{ fontSize: Math.max(0.9 * font, 13) }}>
-                      {`⏰ காலம் - ${format(row.seconds)}`}
-                    </span>
-                  </span>
-                  <IonIcon
-                    icon={row.finished ? checkmarkCircle : closeCircle}
-                    className={row.finished ? 'icon-finished' : 'icon-unfinished'}
-                    style={{ fontSize: 1.2 * font }}
-                    role="img"
-                    aria-label={row.finished ? 'முடிந்தது' : 'முடியவில்லை'}
-                  />
-                </button>
-              );
-            })}
+            {globalRadizazovuLst.map((record, i) => (
+              <GameRowButton key={i} state={state} record={record} font={font} radius={scaler.sp(kDblListCornerRadius)} onOpen={openGame} />
+            ))}
           </div>
         )}
       </IonContent>

@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, lockOpen } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { HomePage } from '../app/HomePage';
 import { AppFrame } from '../app/AppFrame';
 import { useBackGuard, useNavigator } from '../app/navigator';
@@ -20,7 +20,10 @@ interface RowProps {
   onOpen: (level: number) => void;
 }
 
-function LevelRow({ state, level, fontSize, scaler, onOpen }: RowProps) {
+/** One level's row; it follows its own level's values, so a read that lands redraws that row alone. */
+const LevelRow = memo(function LevelRow({ state, level, fontSize, scaler, onOpen }: RowProps) {
+  useSyncExternalStore(state.redraw.subscribe, () =>
+    `${state.levelTotalScore[level]}|${state.levelTotalTime[level]}|${state.isLevelLocked[level]}`);
   const [ref, inView] = useInView<HTMLButtonElement>();
   useEffect(() => {
     if (inView) state.listItemLevel(level);
@@ -54,7 +57,7 @@ function LevelRow({ state, level, fontSize, scaler, onOpen }: RowProps) {
       />
     </button>
   );
-}
+});
 
 /** The level list: each level's summed score and time, and whether it is open. */
 export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
@@ -64,7 +67,6 @@ export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
     s.start();
     return s;
   });
-  useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
   useEffect(() => {
     state.start();
     return () => state.end();
@@ -76,7 +78,7 @@ export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
     goBack();
     return true;
   });
-  const open = (level: number) => nav.replace(<PageCrosswordListMix selectedLevel={level} />);
+  const open = useCallback((level: number) => nav.replace(<PageCrosswordListMix selectedLevel={level} />), [nav]);
 
   return (
     <AppFrame className="selection-page">

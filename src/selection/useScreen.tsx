@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { GameSetting } from '../catalogue/GameSetting';
 import { assetUrl } from '../platform/assets';
@@ -10,7 +10,8 @@ export { useScreenMetrics };
 export function usePageScale(base = 30): { f: number; fontSize: number; scaler: ScreenScaler } {
   const metrics = useScreenMetrics();
   const f = new GameSetting().getTextScaleFactor(metrics.width, metrics.textScale);
-  return { f, fontSize: base * f, scaler: new ScreenScaler(metrics) };
+  const scaler = useMemo(() => new ScreenScaler(metrics), [metrics]); // one per size, so rows drawn with it can stay as they are
+  return { f, fontSize: base * f, scaler };
 }
 
 /**
