@@ -18,6 +18,38 @@ const LazyHomePage = lazy(() => loadPlayFlow().then((m) => ({ default: m.HomePag
 /** Starts fetching the play flow, so the play button opens it at once. */
 export function preloadPlayFlow(): void {
   void loadPlayFlow().catch(() => undefined); // a failure shows when the page is opened
+  setTimeout(warmUpText, 0);
+}
+
+/**
+ * Text as the play flow draws it: Tamil beside the symbols and emoji it shows (the riddles'
+ * arrows, the result card's stars, the lists' clock), which the Tamil font lacks. The first time
+ * a phone draws a font at a size, or looks for a font for a symbol, it sets that up, and on the
+ * game screen's many sizes that made its first layout several times slower than any later one.
+ * While the player is on the main page, the sizes the play flow uses are drawn once out of sight,
+ * a few per frame, so no frame of the main page grows long.
+ */
+const SAMPLE = 'கேள்வி →↓★⭕🤔💰⏳🏆⏰😔';
+const SIZES = Array.from({ length: 12 }, (_, i) => 11 + i); // px: the game screen's whole-pixel sizes
+const WEIGHTS = [400, 500, 600, 700];
+const PER_FRAME = 6;
+
+function warmUpText(): void {
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:fixed;left:-10000px;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
+  document.body.append(probe);
+  const todo = SIZES.flatMap((size) => WEIGHTS.map((weight) => ({ size, weight })));
+  const step = () => {
+    for (const { size, weight } of todo.splice(0, PER_FRAME)) {
+      const line = document.createElement('span');
+      line.style.cssText = `font-size:${size}px;font-weight:${weight}`;
+      line.textContent = SAMPLE;
+      probe.append(line);
+    }
+    requestAnimationFrame(() => setTimeout(todo.length ? step : () => probe.remove(), 0));
+  };
+  step();
 }
 
 /** What a page shows while its code arrives. */

@@ -232,7 +232,7 @@ const Grid = memo(function Grid({ state, layout: L }: PartProps) {
   const gameRound = useUntimedValue(state, (s) => s.gameRound);
   const rows = Array.from({ length: rowCount }, (_, r) => r);
   const cols = Array.from({ length: columnCount }, (_, c) => c);
-  const letterFont = Math.max(0.8 * L.base, 0.36 * L.cell);
+  const letterFont = Math.round(Math.max(0.8 * L.base, 0.36 * L.cell));
   return (
     <div className="grid" role="grid" aria-label={A11Y.grid} style={{ width: L.gridWidth }}>
       {rows.map((r) => (
@@ -321,7 +321,7 @@ const Pool = memo(function Pool({ state, layout: L }: PartProps) {
     gridTemplateColumns: `repeat(${L.poolPerRow}, ${L.tile}px)`,
     gridAutoRows: `${L.tile}px`,
   };
-  const fontSize = Math.max(0.7 * L.base, 0.36 * L.tile);
+  const fontSize = Math.round(Math.max(0.7 * L.base, 0.36 * L.tile));
   return (
     <div className={`pool${scrolls ? ' is-scrolling' : ''}`} role="group" aria-label={A11Y.pool} data-rows={L.poolRows} data-per-row={L.poolPerRow}>
       <div className="pool-tiles" style={{ ...tiles, ...TILE_COLOURS }}>

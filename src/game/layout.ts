@@ -18,7 +18,10 @@ export interface GameLayout {
   width: number;
   /** The base font size: 30 × the text scale factor, converted with the font rule. */
   base: number;
-  /** A text size: `mult` × base, never below `min` px. */
+  /**
+   * A text size: `mult` × base, never below `min` px, in whole pixels. Each size of a font costs
+   * the phone a set-up the first time it is drawn, so the screen keeps to few sizes.
+   */
   font(mult: number, min: number): number;
   panelsBeside: boolean; // up to 5 columns the panels stand beside the grid, from 6 above it
   cell: number; // the pitch of a grid cell (its tap target)
@@ -39,7 +42,7 @@ export function gameLayout(m: ScreenMetrics, columnCount: number, letterCount: n
   const scaler = new ScreenScaler({ width, height: m.height });
   const fontSize = 30 * new GameSetting().getTextScaleFactor(width, m.textScale);
   const base = scaler.sp(fontSize);
-  const font = (mult: number, min: number) => Math.max(min, mult * base);
+  const font = (mult: number, min: number) => Math.round(Math.max(min, mult * base));
 
   const cols = Math.max(1, columnCount);
   const panelsBeside = columnCount <= 5;

@@ -205,13 +205,13 @@ export const GameMsgWidget = memo(function GameMsgWidget({ titleFontSize, textFo
     <div className="result-card" style={{ borderRadius: 3 * titleFontSize, gap }} data-testid="result-card">
       <div className="result-title" style={{ fontSize: titleFontSize }}>{RESULT_TITLE}</div>
       <div className="result-row">
-        <span style={{ fontSize: Math.max(14, 0.7 * textFontSize) }}>{'💰 மதிப்பெண் ' + gameScore + ', '}</span>
+        <span style={{ fontSize: Math.round(Math.max(14, 0.7 * textFontSize)) }}>{'💰 மதிப்பெண் ' + gameScore + ', '}</span>
         <StarRating stars={resultStars(gameScore, fullScore)} />
       </div>
-      <div className="result-row" style={{ fontSize: Math.max(13, 0.6 * textFontSize) }}>{'⏳ நேரம் ' + elapsedSeconds + ' விநாடிகள்'}</div>
+      <div className="result-row" style={{ fontSize: Math.round(Math.max(13, 0.6 * textFontSize)) }}>{'⏳ நேரம் ' + elapsedSeconds + ' விநாடிகள்'}</div>
       <div className="result-row">
         {coin}
-        <span style={{ fontSize: Math.max(13, 0.6 * textFontSize) }}>{'மொத்த மதிப்பெண் ' + totalScore}</span>
+        <span style={{ fontSize: Math.round(Math.max(13, 0.6 * textFontSize)) }}>{'மொத்த மதிப்பெண் ' + totalScore}</span>
         {coin}
       </div>
     </div>

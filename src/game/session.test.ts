@@ -79,6 +79,30 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('set-up', () => {
+  test('a new screen holds its first board before it starts; starting keeps that board, the next game deals a new one', () => {
+    setDeviceStore(memoryStore());
+    const seeded = seededRandom(7);
+    let dealtSoFar = 0;
+    const random = { next: () => (dealtSoFar++, seeded.next()) };
+    const zeros = level1.map(() => 0).concat(0);
+    const s = new CrossWordRadizazovuState(
+      { clock: new FakeClock(), random, audio: { play: vi.fn(), stop: vi.fn() }, ads: manualAds().service },
+      { puzzleList: level1, gameIndex: 0, currentLevel: 1, levelGameStatus: [...zeros], levelGameTime: [...zeros], levelGameScore: [...zeros] },
+    );
+    expect([s.rowCount, s.columnCount, s.selectedIndex, s.gameRound]).toEqual([2, 3, 0, 1]);
+    const board = { pool: s.letterPool, questions: s.questionList, answers: s.answerList };
+    const dealt = dealtSoFar;
+    expect(dealt).toBeGreaterThan(0); // the pool was dealt when the screen was made
+    s.start();
+    expect({ pool: s.letterPool, questions: s.questionList, answers: s.answerList }).toEqual(board);
+    expect(s.letterPool).toBe(board.pool); // the same board, so nothing on the screen is drawn again
+    expect([dealtSoFar, s.gameRound, s.fullScore]).toEqual([dealt, 1, 80]);
+    s.initializeGame(1);
+    expect(dealtSoFar).toBeGreaterThan(dealt);
+    expect(s.gameRound).toBe(2);
+    s.close();
+  });
+
   test('a record becomes a grid: cells, blank cells, full score, pool, selection on cell 0', async () => {
     const { s } = await open();
     expect([s.rowCount, s.columnCount, s.cellCount]).toEqual([2, 3, 6]);

@@ -87,6 +87,8 @@ export class CrossWordRadizazovuState {
   private cellEarned: boolean[] = [];
   /** Grows with every set-up, so the view makes new cards (face up) for a new game. */
   gameRound = 0;
+  /** The game whose board is set up and not yet started, if any. */
+  private prepared: number | null = null;
 
   private gameTimer: PeriodicHandle | null = null;
   private clockWanted = false; // a clock runs for the game, though it may be paused while hidden
@@ -105,6 +107,8 @@ export class CrossWordRadizazovuState {
     this.levelGameTime = args.levelGameTime;
     this.levelGameScore = args.levelGameScore;
     this.gameIndex = args.gameIndex;
+    this.setUpBoard(this.gameIndex);
+    this.prepared = this.gameIndex;
   }
 
   /** Listens to every change, the clock's ticks included. */
@@ -172,35 +176,13 @@ export class CrossWordRadizazovuState {
 
   // ---- Set-up ----
 
-  /** Sets up the game at position `k` of the level's records. */
-  initializeGame(k: number): void {
-    const previous = this.levelGameScore[k + 1];
-    if (previous === undefined) console.log(`No stored score for game ${k + 1} of level ${this.currentLevel}: counting 0`);
-    shared.previousGameScore = previous ?? 0;
-    shared.df = 0.0;
-    this.cancelTimer();
-    this.clearErrorMessage();
-
-    this.isGameCompleted = false;
-    this.elapsedSeconds = 0;
-    this.timeProgress = 0.0;
-    shared.isTimerStarted = true;
-    this.gameScore = 0;
-    this.fullScore = 0;
-    shared.scoreFactor = 1.0;
-    shared.scoreFactorDisplay = '100';
-    shared.scoreRatio = 0.0;
-    shared.scoreDisplay = '0.0';
-    shared.negativeScoreRatio = 0.0;
-    shared.negativeScoreDisplay = '0';
-    shared.scoreDecrement = 0;
-    shared.wrongAnswerCount = 0;
-    shared.isPreviousAnswerIsWrong = false;
-    shared.errorDisplay = '';
-    shared.errorBgColor = COLOR_TRANSPARENT;
-    this.selectedIndex = -1;
-    this.helpLetterCount = 0;
-
+  /**
+   * The board of the game at position `k`: its riddles, grid and shuffled letter pool, every cell
+   * empty and every card face up. The screen sets up its first game's board when it is made, so
+   * its first frame already shows the game; `initializeGame` then starts that game without
+   * drawing its board again.
+   */
+  private setUpBoard(k: number): void {
     this.serialList = [];
     this.questionList = [];
     this.answerList = [];
@@ -234,10 +216,6 @@ export class CrossWordRadizazovuState {
       const draws = bound >= 1 ? [0, 1, 2].map(() => randomInt(this.services.random, bound)) : [];
       this.letterPool = shuffle(this.services.random, poolLetters(this.answerList, this.puzzleList, draws));
       this.letterUsedList = this.letterPool.map(() => false);
-
-      this.letterScore = 20.0;
-      this.fullScore = this.answerList.filter((a) => a !== '').length * roundHalfAway(this.letterScore);
-      shared.scoreRatio = this.gameScore > 0 ? this.gameScore / this.fullScore : 0.0;
     } else {
       console.log(`No game at position ${k} of level ${this.currentLevel}`);
     }
@@ -245,6 +223,43 @@ export class CrossWordRadizazovuState {
     this.cellEarned = this.answerList.map(() => false);
     this.cardTurned = [...this.answerList.map(() => false), false];
     this.gameRound++;
+
+    this.selectedIndex = 0; // cell 0, even when it is blank
+  }
+
+  /** Sets up the game at position `k` of the level's records. */
+  initializeGame(k: number): void {
+    const previous = this.levelGameScore[k + 1];
+    if (previous === undefined) console.log(`No stored score for game ${k + 1} of level ${this.currentLevel}: counting 0`);
+    shared.previousGameScore = previous ?? 0;
+    shared.df = 0.0;
+    this.cancelTimer();
+    this.clearErrorMessage();
+
+    this.isGameCompleted = false;
+    this.elapsedSeconds = 0;
+    this.timeProgress = 0.0;
+    shared.isTimerStarted = true;
+    this.gameScore = 0;
+    this.fullScore = 0;
+    shared.scoreFactor = 1.0;
+    shared.scoreFactorDisplay = '100';
+    shared.scoreRatio = 0.0;
+    shared.scoreDisplay = '0.0';
+    shared.negativeScoreRatio = 0.0;
+    shared.negativeScoreDisplay = '0';
+    shared.scoreDecrement = 0;
+    shared.wrongAnswerCount = 0;
+    shared.isPreviousAnswerIsWrong = false;
+    shared.errorDisplay = '';
+    shared.errorBgColor = COLOR_TRANSPARENT;
+    this.selectedIndex = -1;
+    this.helpLetterCount = 0;
+
+    if (this.prepared !== k) this.setUpBoard(k);
+    this.prepared = null;
+    this.letterScore = 20.0;
+    this.fullScore = this.answerList.filter((a) => a !== '').length * roundHalfAway(this.letterScore);
 
     this.selectedIndex = 0; // cell 0, even when it is blank
     this.changed();

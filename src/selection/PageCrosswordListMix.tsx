@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppFrame } from '../app/AppFrame';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { appServices } from '../app/services';
@@ -35,17 +35,17 @@ const GameRowButton = memo(function GameRowButton({ state, record, font, radius,
   return (
     <button type="button" className="selection-row" style={{ borderRadius: radius }} onClick={() => onOpen(row.game)}>
       <span className="selection-row-text">
-        <span className="selection-row-title" style={{ fontSize: Math.max(font, 15) }}>
+        <span className="selection-row-title" style={{ fontSize: Math.round(Math.max(font, 15)) }}>
           {`ஆட்டம் ${row.game}, மதிப்பு : ${row.score}`}
         </span>
-        <span className="selection-row-time" style={{ fontSize: Math.max(0.9 * font, 13) }}>
+        <span className="selection-row-time" style={{ fontSize: Math.round(Math.max(0.9 * font, 13)) }}>
           {`⏰ காலம் - ${format(row.seconds)}`}
         </span>
       </span>
       <IonIcon
         icon={row.finished ? checkmarkCircle : closeCircle}
         className={row.finished ? 'icon-finished' : 'icon-unfinished'}
-        style={{ fontSize: 1.2 * font }}
+        style={{ fontSize: Math.round(1.2 * font) }}
         role="img"
         aria-label={row.finished ? 'முடிந்தது' : 'முடியவில்லை'}
       />
@@ -57,9 +57,11 @@ const GameRowButton = memo(function GameRowButton({ state, record, font, radius,
 export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number }) {
   const nav = useNavigator();
   const [state] = useState(() => new _PageCrosswordListMixState(_fetchJobsOffline));
-  // the page itself follows only the load; each row follows its own game's values
-  useSyncExternalStore(state.redraw.subscribe, () =>
-    `${gameListStatics._isDataFound}|${state.isLoadFailed}|${globalRadizazovuLst.length}`);
+  // The page itself follows only the load, and draws the rows it brings in the background, in
+  // short slices; each row then follows its own game's values.
+  const view = useDeferredValue(useSyncExternalStore(state.redraw.subscribe, () =>
+    `${gameListStatics._isDataFound ? 'found' : state.isLoadFailed ? 'failed' : 'loading'}|${globalRadizazovuLst.length}`));
+  const [loadState, gameCount] = view.split('|');
   useEffect(() => {
     state.start(selectedLevel);
     return () => state.end();
@@ -90,7 +92,7 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
     <AppFrame className="selection-page">
       <IonHeader>
         <IonToolbar className="selection-toolbar">
-          <IonTitle style={{ fontSize: font }}>{`நிலை ${selectedLevel}, ஆட்டங்கள் ${globalRadizazovuLst.length}`}</IonTitle>
+          <IonTitle style={{ fontSize: font }}>{`நிலை ${selectedLevel}, ஆட்டங்கள் ${gameCount}`}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="selection-content" style={backdrop('assets/img/bg (6).jpg')}>
@@ -99,8 +101,8 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
             Back
           </IonFabButton>
         </IonFab>
-        {!gameListStatics._isDataFound ? (
-          state.isLoadFailed ? (
+        {loadState !== 'found' ? (
+          loadState === 'failed' ? (
             <div className="selection-failed" role="alert">
               <p>ஆட்டங்களை ஏற்ற முடியவில்லை.</p>
               <IonButton onClick={() => state.retry()}>மீண்டும் முயல்க</IonButton>

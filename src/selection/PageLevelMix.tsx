@@ -41,17 +41,17 @@ const LevelRow = memo(function LevelRow({ state, level, fontSize, scaler, onOpen
       onClick={() => state.isOpen(level) && onOpen(level)}
     >
       <span className="selection-row-text">
-        <span className={`selection-row-title${total < 0 ? ' is-negative' : ''}`} style={{ fontSize: Math.max(font, 15) }}>
+        <span className={`selection-row-title${total < 0 ? ' is-negative' : ''}`} style={{ fontSize: Math.round(Math.max(font, 15)) }}>
           {`நிலை ${level}, மதிப்பு : ${total}`}
         </span>
-        <span className="selection-row-time" style={{ fontSize: Math.max(0.9 * font, 13) }}>
+        <span className="selection-row-time" style={{ fontSize: Math.round(Math.max(0.9 * font, 13)) }}>
           {`⏰ காலம் - ${format(state.levelTotalTime[level])}`}
         </span>
       </span>
       <IonIcon
         icon={isLocked ? lockClosed : lockOpen}
         className={isLocked ? 'icon-locked' : 'icon-open'}
-        style={{ fontSize: 1.2 * font }}
+        style={{ fontSize: Math.round(1.2 * font) }}
         aria-label={isLocked ? 'பூட்டியுள்ளது' : 'திறந்துள்ளது'}
         role="img"
       />
