@@ -16,6 +16,12 @@ const OUT = process.env.OUT_DIR ?? 'dist-bench';
 const BASE = `http://127.0.0.1:${PORT}/`;
 const PHONE = { viewport: { width: 412, height: 866 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const PLAY = { role: 'button', name: 'விளையாடு' };
+// one text and one ring changed once a second, as the game's clock does, and nothing else
+const BARE_TICK_PAGE = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
+<div id="t" style="font:20px sans-serif">0</div><svg width="80" height="80"><circle id="c" cx="40" cy="40" r="30" fill="none"
+stroke="#40C4FF" stroke-width="6" stroke-dasharray="0 200"/></svg><script>let n = 0; setInterval(() => { n++;
+document.getElementById('t').firstChild.data = String(n);
+document.getElementById('c').setAttribute('stroke-dasharray', (n % 100) * 1.88 + ' 200'); }, 1000);</script>`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const executablePath = findChromium();
@@ -148,6 +154,22 @@ try {
     }
     const tick = ticks.length ? median(ticks) : NaN;
     record('game screen: main thread per clock tick', Number.isNaN(tick) ? 'n/a' : tick.toFixed(1), 'ms', '≤ 4 ms', tick <= 4);
+    // The same measure on a bare page that changes one number and one ring a second: what any
+    // redraw costs this browser on this machine, whatever the app.
+    const floors = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext(PHONE);
+      const { page, cdp } = await phonePage(context);
+      await page.setContent(BARE_TICK_PAGE);
+      await page.waitForTimeout(1500);
+      await cdp.send('Performance.enable');
+      const before = await metrics(cdp);
+      await page.waitForTimeout(5000);
+      const after = await metrics(cdp);
+      floors.push(((after.TaskDuration - before.TaskDuration) * 1000) / 5);
+      await context.close();
+    }
+    record('  a bare page ticking the same way', median(floors).toFixed(1), 'ms', '(for scale)', true);
     const tap = taps.length ? median(taps) : NaN;
     record('game screen: tile tap to next paint', Number.isNaN(tap) ? 'n/a' : tap.toFixed(0), 'ms', '≤ 50 ms', tap <= 50);
   }
