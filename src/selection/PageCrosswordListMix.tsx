@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppFrame } from '../app/AppFrame';
+import { InlineIcon } from '../app/InlineIcon';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { appServices } from '../app/services';
 import { kDblListCornerRadius } from '../catalogue/constants';
@@ -42,12 +43,11 @@ const GameRowButton = memo(function GameRowButton({ state, record, font, radius,
           {`⏰ காலம் - ${format(row.seconds)}`}
         </span>
       </span>
-      <IonIcon
+      <InlineIcon
         icon={row.finished ? checkmarkCircle : closeCircle}
         className={row.finished ? 'icon-finished' : 'icon-unfinished'}
         style={{ fontSize: Math.round(1.2 * font) }}
-        role="img"
-        aria-label={row.finished ? 'முடிந்தது' : 'முடியவில்லை'}
+        label={row.finished ? 'முடிந்தது' : 'முடியவில்லை'}
       />
     </button>
   );

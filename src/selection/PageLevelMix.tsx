@@ -1,8 +1,9 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, lockOpen } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { HomePage } from '../app/HomePage';
 import { AppFrame } from '../app/AppFrame';
+import { InlineIcon } from '../app/InlineIcon';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { kDblListCornerRadius } from '../catalogue/constants';
 import type { ScreenScaler } from '../platform/screen';
@@ -48,12 +49,11 @@ const LevelRow = memo(function LevelRow({ state, level, fontSize, scaler, onOpen
           {`⏰ காலம் - ${format(state.levelTotalTime[level])}`}
         </span>
       </span>
-      <IonIcon
+      <InlineIcon
         icon={isLocked ? lockClosed : lockOpen}
         className={isLocked ? 'icon-locked' : 'icon-open'}
         style={{ fontSize: Math.round(1.2 * font) }}
-        aria-label={isLocked ? 'பூட்டியுள்ளது' : 'திறந்துள்ளது'}
-        role="img"
+        label={isLocked ? 'பூட்டியுள்ளது' : 'திறந்துள்ளது'}
       />
     </button>
   );
