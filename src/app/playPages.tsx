@@ -17,8 +17,13 @@ const LazyHomePage = lazy(() => loadPlayFlow().then((m) => ({ default: m.HomePag
 
 /** Starts fetching the play flow, so the play button opens it at once. */
 export function preloadPlayFlow(): void {
-  void loadPlayFlow().catch(() => undefined); // a failure shows when the page is opened
-  setTimeout(warmUpText, 0);
+  void loadPlayFlow()
+    .then(() => import('./ionic'))
+    .then((ionic) => {
+      warmUpText();
+      ionic.warmUpIonic();
+    })
+    .catch(() => undefined); // a failure shows when the page is opened
 }
 
 /**
