@@ -14,34 +14,14 @@ defineIonApp();
 export { IonAlert } from '@ionic/react';
 
 /**
- * The Ionic parts of the play flow's pages, each group as a page holds it. The first time an Ionic
- * part is drawn it sets up its code and styles, which made the first page after the main page
- * slow to come up.
+ * The Ionic parts of the play flow's pages. The first time an Ionic part is drawn it sets up its
+ * code and styles, which made the first page after the main page slow to come up.
  */
-const PLAY_FLOW_PARTS = [
-  ['ion-header', ['ion-toolbar', ['ion-title']]],
-  ['ion-content'],
-  ['ion-fab', ['ion-fab-button']],
-  ['ion-button'],
-  ['ion-spinner'],
-] as const;
-
-type Part = readonly [string, Part?] | readonly [string];
-
-function make(part: Part): HTMLElement | null {
-  const [tag, child] = part;
-  if (!customElements.get(tag)) return null; // not among the loaded pages' parts
-  const el = document.createElement(tag);
-  if (child) {
-    const c = make(child);
-    if (c) el.append(c);
-  }
-  return el;
-}
+const PLAY_FLOW_PARTS = ['ion-header', 'ion-toolbar', 'ion-title', 'ion-content', 'ion-fab', 'ion-fab-button', 'ion-button', 'ion-spinner'];
 
 /**
- * Draws the play flow's Ionic parts once, out of sight, one group a frame, while the player is on
- * the main page; they are then set up when the pages open. Call it once the play flow's code is in.
+ * Draws the play flow's Ionic parts once, out of sight, one a frame, while the player is on the
+ * main page; they are then set up when the pages open. Call it once the play flow's code is in.
  */
 export function warmUpIonic(): void {
   const box = document.createElement('div');
@@ -49,15 +29,14 @@ export function warmUpIonic(): void {
   box.inert = true;
   box.style.cssText = 'position:fixed;left:-10000px;top:0;width:412px;height:200px;overflow:hidden;visibility:hidden;pointer-events:none';
   document.body.append(box);
-  const todo = [...PLAY_FLOW_PARTS];
+  const todo = PLAY_FLOW_PARTS.filter((tag) => customElements.get(tag)); // the loaded pages' parts
   const step = () => {
-    const part = todo.shift();
-    if (!part) {
+    const tag = todo.shift();
+    if (!tag) {
       setTimeout(() => box.remove(), 500); // what the parts set up stays when they go
       return;
     }
-    const el = make(part);
-    if (el) box.append(el);
+    box.append(document.createElement(tag));
     requestAnimationFrame(() => setTimeout(step, 0));
   };
   step();

@@ -32,12 +32,12 @@ export function preloadPlayFlow(): void {
  * a phone draws a font at a size, or looks for a font for a symbol, it sets that up, and on the
  * game screen's many sizes that made its first layout several times slower than any later one.
  * While the player is on the main page, the sizes the play flow uses are drawn once out of sight,
- * a few per frame, so no frame of the main page grows long.
+ * a few a frame, so no frame of the main page grows long.
  */
 const SAMPLE = 'கேள்வி →↓★⭕🤔💰⏳🏆⏰😔';
 const SIZES = Array.from({ length: 12 }, (_, i) => 11 + i); // px: the game screen's whole-pixel sizes
 const WEIGHTS = [400, 500, 600, 700];
-const PER_FRAME = 6;
+const PER_FRAME = 3;
 
 function warmUpText(): void {
   const probe = document.createElement('div');
