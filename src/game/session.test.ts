@@ -79,17 +79,19 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('set-up', () => {
-  test('a new screen holds its first board before it starts; starting keeps that board, the next game deals a new one', () => {
+  test('a new screen holds its first board and fresh panels before it starts; starting keeps that board, the next game deals a new one', () => {
     setDeviceStore(memoryStore());
     const seeded = seededRandom(7);
     let dealtSoFar = 0;
     const random = { next: () => (dealtSoFar++, seeded.next()) };
     const zeros = level1.map(() => 0).concat(0);
+    Object.assign(shared, { scoreFactorDisplay: '62', negativeScoreDisplay: '35', scoreDecrement: 7 }); // the last game's panels
     const s = new CrossWordRadizazovuState(
       { clock: new FakeClock(), random, audio: { play: vi.fn(), stop: vi.fn() }, ads: manualAds().service },
       { puzzleList: level1, gameIndex: 0, currentLevel: 1, levelGameStatus: [...zeros], levelGameTime: [...zeros], levelGameScore: [...zeros] },
     );
     expect([s.rowCount, s.columnCount, s.selectedIndex, s.gameRound]).toEqual([2, 3, 0, 1]);
+    expect([shared.scoreFactorDisplay, shared.negativeScoreDisplay, shared.scoreDecrement]).toEqual(['100', '0', 0]);
     const board = { pool: s.letterPool, questions: s.questionList, answers: s.answerList };
     const dealt = dealtSoFar;
     expect(dealt).toBeGreaterThan(0); // the pool was dealt when the screen was made

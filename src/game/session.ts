@@ -44,6 +44,17 @@ interface RewardedSlot {
   retry: PeriodicHandle | null;
 }
 
+/** The values the score panels show at the start of a game. */
+function resetScorePanels(): void {
+  shared.scoreFactor = 1.0;
+  shared.scoreFactorDisplay = '100';
+  shared.scoreRatio = 0.0;
+  shared.scoreDisplay = '0.0';
+  shared.negativeScoreRatio = 0.0;
+  shared.negativeScoreDisplay = '0';
+  shared.scoreDecrement = 0;
+}
+
 /**
  * The state and rules of the game screen: one level's games, one after another. Every change
  * ends in `changed()`, which redraws the screen.
@@ -107,6 +118,7 @@ export class CrossWordRadizazovuState {
     this.levelGameTime = args.levelGameTime;
     this.levelGameScore = args.levelGameScore;
     this.gameIndex = args.gameIndex;
+    resetScorePanels(); // the first frame shows this game's panels, not the last game's
     this.setUpBoard(this.gameIndex);
     this.prepared = this.gameIndex;
   }
@@ -242,13 +254,7 @@ export class CrossWordRadizazovuState {
     shared.isTimerStarted = true;
     this.gameScore = 0;
     this.fullScore = 0;
-    shared.scoreFactor = 1.0;
-    shared.scoreFactorDisplay = '100';
-    shared.scoreRatio = 0.0;
-    shared.scoreDisplay = '0.0';
-    shared.negativeScoreRatio = 0.0;
-    shared.negativeScoreDisplay = '0';
-    shared.scoreDecrement = 0;
+    resetScorePanels();
     shared.wrongAnswerCount = 0;
     shared.isPreviousAnswerIsWrong = false;
     shared.errorDisplay = '';
