@@ -34,13 +34,11 @@ interface RingValue {
 /**
  * A ring, a text in its centre and a label below, following `read` of the game state. The clock
  * changes the rings every second: React draws the ring once and the changes are written straight
- * into its few nodes, so a tick costs no render at all. `timed` says whether a tick can change
- * what it shows.
+ * into its few nodes, so a tick costs no render at all.
  */
-const CircularPercent = memo(function CircularPercent({ state, read, timed, color, size, bold, name }: {
+const CircularPercent = memo(function CircularPercent({ state, read, color, size, bold, name }: {
   state: CrossWordRadizazovuState;
   read: (s: CrossWordRadizazovuState) => RingValue;
-  timed: boolean;
   color: string;
   size: PanelSize;
   bold?: boolean;
@@ -71,8 +69,8 @@ const CircularPercent = memo(function CircularPercent({ state, read, timed, colo
       shown = { fraction: f, centre: v.centre, label: v.label };
     };
     draw();
-    return (timed ? state.subscribe : state.subscribeUntimed)(draw);
-  }, [state, read, timed, name, c]);
+    return state.subscribe(draw);
+  }, [state, read, name, c]);
   return (
     <div className="panel" role="group" ref={group}>
       <div className="panel-ring" style={{ width: size.ring, height: size.ring }}>
@@ -106,19 +104,19 @@ const readFactor = (): RingValue =>
   ({ fraction: shared.scoreFactor, centre: shared.scoreFactorDisplay + '%', label: 'மதிப்பு விகிதம்' });
 
 export const ScoreWidget = memo(function ScoreWidget({ state, size }: PanelProps) {
-  return <CircularPercent state={state} read={readScore} timed name="மதிப்பு" color="#B2FF59" size={size} bold />;
+  return <CircularPercent state={state} read={readScore} name="மதிப்பு" color="#B2FF59" size={size} bold />;
 });
 
 export const NegativeScoreWidget = memo(function NegativeScoreWidget({ state, size }: PanelProps) {
-  return <CircularPercent state={state} read={readPenalty} timed name="குறை மதிப்பு" color="#FF5252" size={size} />;
+  return <CircularPercent state={state} read={readPenalty} name="குறை மதிப்பு" color="#FF5252" size={size} />;
 });
 
 export const ShowTimeWidget = memo(function ShowTimeWidget({ state, size }: PanelProps) {
-  return <CircularPercent state={state} read={readTime} timed name="நேரம்" color="#40C4FF" size={size} />;
+  return <CircularPercent state={state} read={readTime} name="நேரம்" color="#40C4FF" size={size} />;
 });
 
 export const ScoreFactorWidget = memo(function ScoreFactorWidget({ state, size }: PanelProps) {
-  return <CircularPercent state={state} read={readFactor} timed name="மதிப்பு விகிதம்" color="#FFD740" size={size} />;
+  return <CircularPercent state={state} read={readFactor} name="மதிப்பு விகிதம்" color="#FFD740" size={size} />;
 });
 
 /** Shows `message` above its child on a long press (and to screen readers as a description). */
