@@ -2,7 +2,8 @@ import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } fro
 import { GameSetting } from '../catalogue/GameSetting';
 import { lockPortrait } from '../platform/device';
 import { PageLevelMix } from '../selection/PageLevelMix';
-import { backdrop, usePageScale } from '../selection/useScreen';
+import { backdrop } from '../selection/useScreen';
+import { usePageScale } from './usePageScale';
 import { AppFrame } from './AppFrame';
 import { MainPage } from './MainPage';
 import { useBackGuard, useNavigator } from './navigator';

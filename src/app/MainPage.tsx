@@ -5,7 +5,7 @@ import { assetUrl } from '../platform/assets';
 import { exitApp } from '../platform/device';
 import { platformMessaging } from '../platform/messaging';
 import { PageContent } from '../puzzle/PageContent';
-import { useScreenMetrics } from '../selection/useScreen';
+import { useScreenMetrics } from '../platform/screen';
 import { KEY_TOTAL_SCORE, KEY_TOTAL_TIME } from '../store/keys';
 import { readInt } from '../store/readers';
 import { SharedPref } from '../store/SharedPref';

@@ -4,13 +4,13 @@ import { AppFrame } from '../app/AppFrame';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { assetUrl } from '../platform/assets';
 import { LEGEND_LOCKED, LEGEND_OPEN, RULES_HEADING, RULES_ITEMS, RULES_TITLE, type RulesItem } from './texts';
-import { useTextScale } from '../app/useTextScale';
+import { usePageScale } from '../app/usePageScale';
 import './info.css';
 
 /** How the game is played, in Tamil. Opened from the drawer; Back closes it. */
 export function PageRules() {
   const nav = useNavigator();
-  const f = useTextScale();
+  const { f } = usePageScale();
   const _fontSizeBlock = 26 * f;
   const _fontSize = 20 * f;
   const _fontSizeIndex = 16 * f;

@@ -17,13 +17,23 @@ export function readScreenMetrics(): ScreenMetrics {
 }
 
 let measured: ScreenMetrics | null = null;
-let last: ScreenMetrics | null = null; // the metrics measured before, kept while they are the same
+let stale = true;
 let watching = false;
 const listeners = new Set<() => void>();
 
 function forget(): void {
-  measured = null;
+  stale = true;
   for (const fn of listeners) fn();
+}
+
+/** From the first read on, a change of the window or the frame, or a return to the front, forgets the measurement. */
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('resize', forget);
+  document.addEventListener('visibilitychange', forget);
+  const root = document.getElementById('root');
+  if (root && typeof ResizeObserver !== 'undefined') new ResizeObserver(forget).observe(root);
 }
 
 /**
@@ -33,25 +43,18 @@ function forget(): void {
  * draw instead of measuring again; the same object comes back while nothing changed.
  */
 export function screenMetrics(): ScreenMetrics {
-  if (!watching) return readScreenMetrics(); // nobody listens for changes: measure each time
-  if (!measured) {
+  watch();
+  if (stale || !measured) {
     const m = readScreenMetrics();
-    measured = m;
-    if (last && last.width === m.width && last.height === m.height && last.textScale === m.textScale) measured = last;
-    last = measured;
+    if (!measured || measured.width !== m.width || measured.height !== m.height || measured.textScale !== m.textScale) measured = m;
+    stale = false;
   }
   return measured;
 }
 
 /** Calls `fn` whenever the metrics may have changed. */
 export function subscribeScreenMetrics(fn: () => void): () => void {
-  if (!watching) {
-    watching = true;
-    window.addEventListener('resize', forget);
-    document.addEventListener('visibilitychange', forget);
-    const root = document.getElementById('root');
-    if (root && typeof ResizeObserver !== 'undefined') new ResizeObserver(forget).observe(root);
-  }
+  watch();
   listeners.add(fn);
   return () => listeners.delete(fn);
 }

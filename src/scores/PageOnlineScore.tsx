@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { assetUrl } from '../platform/assets';
 import { getCloudDocuments } from '../platform/cloud';
 import { _PageOnlineScoreState, type RankingRow } from './ranking';
-import { ScoresFrame, useAfterFirstFrame, useScale } from './ScoresFrame';
+import { ScoresFrame, useAfterFirstFrame } from './ScoresFrame';
+import { usePageScale } from '../app/usePageScale';
 import { T } from './texts';
 
 /** Whether the element is in view inside its scrolling list right now. Without IntersectionObserver: always. */
@@ -56,7 +57,7 @@ export function PageOnlineScore() {
   }, [state]);
   useAfterFirstFrame(() => state.afterFirstFrame());
 
-  const { s } = useScale();
+  const { f: s } = usePageScale();
   const b = 20 * s;
   const v = state.values;
   const rows = state.rows;

@@ -4,7 +4,8 @@ import { GameSetting } from '../catalogue/GameSetting';
 import { allQAList } from '../puzzle/PageContentState';
 import { _fetchJSONData } from '../puzzle/puzzleLoad';
 import { levelPanel, ringPercent, scoreRatio, _PageScoreState } from './scoreSummary';
-import { ScoresFrame, useScale } from './ScoresFrame';
+import { ScoresFrame } from './ScoresFrame';
+import { usePageScale } from '../app/usePageScale';
 import { T } from './texts';
 
 /**
@@ -48,7 +49,7 @@ export function PageScore() {
     return () => state.close();
   }, [state]);
 
-  const { s, scaler } = useScale();
+  const { f: s, scaler } = usePageScale();
   const _fontSize = 30 * s;
   // The game's sizes, with a floor so that small screens keep the text readable.
   const text = Math.max(13, scaler.sp(0.8 * _fontSize));

@@ -6,7 +6,8 @@ import { KCONST_COUNTRIES } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
 import { getCloudDocuments } from '../platform/cloud';
 import { AVATAR_COUNT, avatarFileName, _PageSettingsState } from './registration';
-import { ScoresFrame, useAfterFirstFrame, useScale } from './ScoresFrame';
+import { ScoresFrame, useAfterFirstFrame } from './ScoresFrame';
+import { usePageScale } from '../app/usePageScale';
 import { T } from './texts';
 
 const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
@@ -23,7 +24,7 @@ export function PageSettings() {
   useEffect(() => state.start(), [state]);
   useAfterFirstFrame(() => state.afterFirstFrame());
 
-  const { s } = useScale();
+  const { f: s } = usePageScale();
   const v = state.values;
   const block = 20 * s;
   // The game's sizes, kept readable on small screens: no text under 14 px, inputs at 16 px or more.

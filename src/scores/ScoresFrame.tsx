@@ -2,17 +2,9 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppFrame } from '../app/AppFrame';
 import { useNavigator } from '../app/navigator';
-import { GameSetting } from '../catalogue/GameSetting';
 import { assetUrl } from '../platform/assets';
-import { ScreenScaler, useScreenMetrics } from '../platform/screen';
 import { T } from './texts';
 import './scores.css';
-
-/** The text scale factor s of this screen and its design-size helper (412 × 866), redrawn on resize. */
-export function useScale(): { s: number; scaler: ScreenScaler } {
-  const m = useScreenMetrics();
-  return { s: new GameSetting().getTextScaleFactor(m.width, m.textScale), scaler: new ScreenScaler(m) };
-}
 
 /** Runs `fn` once, after the page's first frame has been drawn. */
 export function useAfterFirstFrame(fn: () => void): void {

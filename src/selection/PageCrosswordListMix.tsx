@@ -3,6 +3,7 @@ import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppFrame } from '../app/AppFrame';
 import { InlineIcon } from '../app/InlineIcon';
+import { usePageScale } from '../app/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { appServices } from '../app/services';
 import { kDblListCornerRadius } from '../catalogue/constants';
@@ -14,7 +15,7 @@ import {
   _PageCrosswordListMixState, gameListStatics, globalRadizazovuLst, levelGameScore, levelGameStatus, levelGameTime,
 } from './gameList';
 import { PageLevelMix } from './PageLevelMix';
-import { backdrop, usePageScale } from './useScreen';
+import { backdrop } from './useScreen';
 import './selection.css';
 
 /** The puzzle load of the game list. */

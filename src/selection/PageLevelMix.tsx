@@ -4,13 +4,14 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { HomePage } from '../app/HomePage';
 import { AppFrame } from '../app/AppFrame';
 import { InlineIcon } from '../app/InlineIcon';
+import { usePageScale } from '../app/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { kDblListCornerRadius } from '../catalogue/constants';
 import type { ScreenScaler } from '../platform/screen';
 import { format } from './format';
 import { _PageLevelMixState } from './levelList';
 import { PageCrosswordListMix } from './PageCrosswordListMix';
-import { backdrop, useInView, usePageScale } from './useScreen';
+import { backdrop, useInView } from './useScreen';
 import './selection.css';
 
 interface RowProps {

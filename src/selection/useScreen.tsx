@@ -1,18 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { GameSetting } from '../catalogue/GameSetting';
 import { assetUrl } from '../platform/assets';
-import { ScreenScaler, useScreenMetrics } from '../platform/screen';
-
-export { useScreenMetrics };
-
-/** A page's scale at this build: the text scale factor f, the base size `base` × f and the design-size helper. */
-export function usePageScale(base = 30): { f: number; fontSize: number; scaler: ScreenScaler } {
-  const metrics = useScreenMetrics();
-  const f = new GameSetting().getTextScaleFactor(metrics.width, metrics.textScale);
-  const scaler = useMemo(() => new ScreenScaler(metrics), [metrics]); // one per size, so rows drawn with it can stay as they are
-  return { f, fontSize: base * f, scaler };
-}
 
 /**
  * Whether the element has come into view (with a margin, as a list builds rows a little ahead).
