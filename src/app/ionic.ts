@@ -1,5 +1,6 @@
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { setupIonicReact } from '@ionic/react';
+import { drawOutOfSight } from './outOfSight';
 
 /*
  * Ionic's one-time set-up. The first screen is drawn without Ionic; this module travels with the
@@ -24,20 +25,5 @@ const PLAY_FLOW_PARTS = ['ion-header', 'ion-toolbar', 'ion-title', 'ion-content'
  * main page; they are then set up when the pages open. Call it once the play flow's code is in.
  */
 export function warmUpIonic(): void {
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.inert = true;
-  box.style.cssText = 'position:fixed;left:-10000px;top:0;width:412px;height:200px;overflow:hidden;visibility:hidden;pointer-events:none';
-  document.body.append(box);
-  const todo = PLAY_FLOW_PARTS.filter((tag) => customElements.get(tag)); // the loaded pages' parts
-  const step = () => {
-    const tag = todo.shift();
-    if (!tag) {
-      setTimeout(() => box.remove(), 500); // what the parts set up stays when they go
-      return;
-    }
-    box.append(document.createElement(tag));
-    requestAnimationFrame(() => setTimeout(step, 0));
-  };
-  step();
+  drawOutOfSight(PLAY_FLOW_PARTS, (tag) => (customElements.get(tag) ? document.createElement(tag) : null), 1);
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { AppFrame } from './AppFrame';
+import { drawOutOfSight } from './outOfSight';
 import { Spinner } from './plainUi';
 
 /**
@@ -40,21 +41,13 @@ const WEIGHTS = [400, 500, 600, 700];
 const PER_FRAME = 3;
 
 function warmUpText(): void {
-  const probe = document.createElement('div');
-  probe.setAttribute('aria-hidden', 'true');
-  probe.style.cssText = 'position:fixed;left:-10000px;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;pointer-events:none';
-  document.body.append(probe);
-  const todo = SIZES.flatMap((size) => WEIGHTS.map((weight) => ({ size, weight })));
-  const step = () => {
-    for (const { size, weight } of todo.splice(0, PER_FRAME)) {
-      const line = document.createElement('span');
-      line.style.cssText = `font-size:${size}px;font-weight:${weight}`;
-      line.textContent = SAMPLE;
-      probe.append(line);
-    }
-    requestAnimationFrame(() => setTimeout(todo.length ? step : () => probe.remove(), 0));
-  };
-  step();
+  const sizes = SIZES.flatMap((size) => WEIGHTS.map((weight) => ({ size, weight })));
+  drawOutOfSight(sizes, ({ size, weight }) => {
+    const line = document.createElement('span');
+    line.style.cssText = `font-size:${size}px;font-weight:${weight}`;
+    line.textContent = SAMPLE;
+    return line;
+  }, PER_FRAME);
 }
 
 /** What a page shows while its code arrives. */
