@@ -126,14 +126,7 @@ try {
       const context = await browser.newContext(PHONE);
       const { page, cdp } = await phonePage(context);
       try { await openFirstGame(page); } catch (e) { console.log('could not open a game:', e.message.split('\n')[0]); await context.close(); break; }
-      await page.waitForTimeout(1500);
-      await cdp.send('Performance.enable');
-      const before = await metrics(cdp);
-      const seconds = 5;
-      await page.waitForTimeout(seconds * 1000);
-      const after = await metrics(cdp);
-      // main-thread busy time per second while the game only ticks
-      ticks.push(((after.TaskDuration - before.TaskDuration) * 1000) / seconds);
+      ticks.push(await busyPerSecond(page, cdp)); // while the game only ticks
       await page.evaluate(() => {
         window.__taps = [];
         new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'pointerdown' || e.name === 'click' || e.name === 'pointerup') window.__taps.push(e.duration); })
@@ -161,12 +154,7 @@ try {
       const context = await browser.newContext(PHONE);
       const { page, cdp } = await phonePage(context);
       await page.setContent(BARE_TICK_PAGE);
-      await page.waitForTimeout(1500);
-      await cdp.send('Performance.enable');
-      const before = await metrics(cdp);
-      await page.waitForTimeout(5000);
-      const after = await metrics(cdp);
-      floors.push(((after.TaskDuration - before.TaskDuration) * 1000) / 5);
+      floors.push(await busyPerSecond(page, cdp));
       await context.close();
     }
     record('  a bare page ticking the same way', median(floors).toFixed(1), 'ms', '(for scale)', true);
@@ -185,9 +173,14 @@ const missed = results.filter((r) => !r.ok).length;
 console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met');
 process.exit(missed ? 1 : 0);
 
-async function metrics(cdp) {
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+/** Main-thread busy time per second, in ms, over five seconds after the page has settled. */
+async function busyPerSecond(page, cdp, seconds = 5) {
+  await page.waitForTimeout(1500);
+  await cdp.send('Performance.enable');
+  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await busy();
+  await page.waitForTimeout(seconds * 1000);
+  return ((await busy()) - before) * 1000 / seconds;
 }
 
 // Taps, as on a phone: a mouse left over the page would make Chromium redo its hover check after every layout.
