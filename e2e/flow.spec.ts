@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, useFixturePuzzle } from './helpers';
+import { seedStore, solveFixtureGame1, useFixturePuzzle } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/flow-${name}.png` });
 
@@ -86,14 +86,7 @@ test.describe('the play flow', () => {
     await levelRow(page, 1).click();
     await gameRow(page, 1).click();
 
-    // The game screen: game 1 of the fixture is கா ற் று / லை with two blank cells.
-    const cells = page.getByRole('gridcell');
-    await expect(cells).toHaveCount(6);
-    for (const [i, letter] of ['கா', 'ற்', 'று', 'லை'].entries()) {
-      await cells.nth(i).click();
-      await page.getByRole('button', { name: letter, exact: true }).first().click();
-    }
-    await expect(page.getByText('ஆட்டம் நிறைந்தது')).toBeVisible();
+    await solveFixtureGame1(page);
     await shot(page, 'solved');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.level_1'))).toBe(',0,1,0,0');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.level_score1'));

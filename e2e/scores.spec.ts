@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seedStore, useFixturePuzzle } from './helpers';
+import { seedStore, solveFixtureGame1, useFixturePuzzle } from './helpers';
 
 // SHOTS_DIR keeps the pictures apart from runs that clean test-results/ meanwhile.
 const shot = (page: Page, name: string) =>
@@ -27,13 +27,7 @@ async function playFirstGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: /நிலைகள் : 21 ஆட்டங்கள் : 539/ }).click();
   await page.getByRole('button', { name: /^நிலை 1,/ }).click();
   await page.getByRole('button', { name: /^ஆட்டம் 1,/ }).click();
-  const cells = page.getByRole('gridcell');
-  await expect(cells).toHaveCount(6);
-  for (const [i, letter] of ['கா', 'ற்', 'று', 'லை'].entries()) {
-    await cells.nth(i).click();
-    await page.getByRole('button', { name: letter, exact: true }).first().click();
-  }
-  await expect(page.getByText('ஆட்டம் நிறைந்தது')).toBeVisible();
+  await solveFixtureGame1(page);
   await expect.poll(() => stored(page, 'total_score')).not.toBeNull();
   // Back to the main page: game list, level list, home card, main page.
   for (let i = 0; i < 4; i++) await page.goBack();
