@@ -14,6 +14,32 @@ const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
   e.currentTarget.style.visibility = 'hidden'; // the dark circle stays in its place
 };
 
+/**
+ * One of the registration's text fields, showing the stored value as its hint. `take` keeps what
+ * the player typed, cut to the field's length; the field then shows what was kept.
+ */
+function TextField({ label, stored, value, fontSize, autocomplete, enterkeyhint, take }: {
+  label: string;
+  stored: string;
+  value: string;
+  fontSize: number;
+  autocomplete: 'nickname' | 'address-level2';
+  enterkeyhint: 'next' | 'done';
+  take: (typed: string) => string;
+}) {
+  return (
+    <IonInput
+      className="settings-field" style={{ fontSize }} label={label} labelPlacement="floating"
+      placeholder={stored} helperText={stored} value={value} autocomplete={autocomplete} enterkeyhint={enterkeyhint}
+      onIonInput={(e) => {
+        const typed = e.detail.value ?? '';
+        const kept = take(typed);
+        if (kept !== typed) e.target.value = kept;
+      }}
+    />
+  );
+}
+
 /** Player registration: display name, place and avatar, registered once to the cloud ranking. */
 export function PageSettings() {
   const state = useMemo(
@@ -44,25 +70,13 @@ export function PageSettings() {
           />
           <span>{T.registrationHeader}</span>
         </div>
-        <IonInput
-          className="settings-field" style={{ fontSize: input }} label={T.displayNameLabel} labelPlacement="floating"
-          placeholder={v.strUserDisplayName} helperText={v.strUserDisplayName} value={v.controllerDisplayName}
-          autocomplete="nickname" enterkeyhint="next"
-          onIonInput={(e) => {
-            const typed = e.detail.value ?? '';
-            const kept = state.setDisplayNameInput(typed);
-            if (kept !== typed) e.target.value = kept;
-          }}
+        <TextField
+          label={T.displayNameLabel} stored={v.strUserDisplayName} value={v.controllerDisplayName} fontSize={input}
+          autocomplete="nickname" enterkeyhint="next" take={(typed) => state.setDisplayNameInput(typed)}
         />
-        <IonInput
-          className="settings-field" style={{ fontSize: input }} label={T.cityLabel} labelPlacement="floating"
-          placeholder={v.strUserCityName} helperText={v.strUserCityName} value={v.controllerCityName}
-          autocomplete="address-level2" enterkeyhint="done"
-          onIonInput={(e) => {
-            const typed = e.detail.value ?? '';
-            const kept = state.setCityInput(typed);
-            if (kept !== typed) e.target.value = kept;
-          }}
+        <TextField
+          label={T.cityLabel} stored={v.strUserCityName} value={v.controllerCityName} fontSize={input}
+          autocomplete="address-level2" enterkeyhint="done" take={(typed) => state.setCityInput(typed)}
         />
         <div className="settings-pick" style={{ fontSize: input }}>
           <span className="settings-pick-label">{T.countryLabel}</span>
