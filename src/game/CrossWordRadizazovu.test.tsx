@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigator, PageStack } from '../app/navigator';
 import { configureServices } from '../app/services';
@@ -10,6 +11,8 @@ import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
 import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { setDeviceStore } from '../store/SharedPref';
 import { CrossWordRadizazovu, type CrossWordRadizazovuProps } from './CrossWordRadizazovu';
+import type { PainterMessage } from './panelPaint';
+import { createPanelPainter, setPanelPainter } from './panelPainter';
 import { CrossWordRadizazovuState } from './session';
 import { resetSharedValues } from './sharedValues';
 
@@ -34,7 +37,7 @@ const ads = (): AdsService => ({
   },
 });
 
-function open(over: Partial<CrossWordRadizazovuProps> = {}, stored: Record<string, string> = {}) {
+function open(over: Partial<CrossWordRadizazovuProps> = {}, stored: Record<string, string> = {}, strict = false) {
   store = memoryStore(new Map(Object.entries(stored)));
   setDeviceStore(store);
   const puzzleList = over.puzzleList ?? level1;
@@ -43,7 +46,7 @@ function open(over: Partial<CrossWordRadizazovuProps> = {}, stored: Record<strin
     puzzleList, gameIndex: 0, currentLevel: 1, levelGameStatus: zeros(), levelGameTime: zeros(), levelGameScore: zeros(), ...over,
   };
   const nav = new Navigator(<CrossWordRadizazovu {...props} />);
-  const view = render(<PageStack navigator={nav} />);
+  const view = render(strict ? <StrictMode><PageStack navigator={nav} /></StrictMode> : <PageStack navigator={nav} />);
   return { nav, props, view };
 }
 
@@ -306,5 +309,67 @@ describe('what a change redraws', () => {
     const wrong = counts(renders());
     expect(wrong).toMatchObject({ Tile: 1, Cell: 1 });
     for (const part of stillParts.filter((p) => p !== 'Tile' && p !== 'Cell')) expect(wrong[part], part).toBeUndefined();
+  });
+});
+
+describe('the panels painted off the page\'s thread', () => {
+  let sent: PainterMessage[];
+  beforeEach(() => {
+    const mine: PainterMessage[] = (sent = []);
+    // jsdom has no canvas to hand over: each canvas gives a token in its place
+    HTMLCanvasElement.prototype.transferControlToOffscreen = function () { return { from: this } as unknown as OffscreenCanvas; };
+    setPanelPainter(createPanelPainter(() => (m) => void mine.push(m)));
+  });
+  afterEach(() => {
+    setPanelPainter(null);
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  });
+  const draws = () => sent.flatMap((m) => (m.kind === 'draw' ? m.items : []));
+
+  test('each panel hands over its canvas once; a tick sends the changed values in one message and redraws no component', async () => {
+    const { view } = open();
+    await settle();
+    const canvases = sent.filter((m) => m.kind === 'canvas');
+    expect(canvases).toHaveLength(4);
+    expect(view.container.querySelectorAll('canvas.panel-canvas')).toHaveLength(4);
+    const time = canvases.find((m) => m.kind === 'canvas' && m.look.color === '#40C4FF')!;
+    expect(draws().filter((d) => d.id === (time as { id: number }).id)[0].value).toEqual({ fraction: 0, centre: '0', label: 'நேரம் ' });
+
+    sent.length = 0;
+    const renders = watchRenders(view.container);
+    seconds(1);
+    await settle(); // the values go over once the tick's work is done
+    expect(counts(renders())).toEqual({});
+    expect(sent).toHaveLength(1); // the time and the score factor, together
+    expect(draws().map((d) => d.value)).toEqual([
+      { fraction: 0.01, centre: '1', label: 'நேரம் ' },
+      { fraction: 0.99, centre: '99%', label: 'மதிப்பு விகிதம்' },
+    ]);
+    const group = screen.getByRole('group', { name: 'நேரம்: 1' });
+    expect(group.getAttribute('aria-description')).toBe('நேரம் ');
+    seconds(5); // at 6 s the penalty grows to 10
+    await settle();
+    expect(draws().map((d) => d.value)).toContainEqual({ fraction: 0.5, centre: '50%', label: 'குறை மதிப்பு 10' });
+    expect(screen.getByRole('group', { name: 'குறை மதிப்பு: 50%' }).getAttribute('aria-description')).toBe('குறை மதிப்பு 10');
+    expect(counts(renders())).toEqual({});
+  });
+
+  test('a remount keeps the canvas; leaving the screen lets the painter drop all four', async () => {
+    const { view } = open({}, {}, true); // strict mode mounts, unmounts and mounts again
+    await settle();
+    expect(sent.filter((m) => m.kind === 'canvas')).toHaveLength(4);
+    expect(sent.filter((m) => m.kind === 'drop')).toHaveLength(0);
+    view.rerender(<PageStack navigator={new Navigator(<p>elsewhere</p>)} />);
+    await settle();
+    expect(sent.filter((m) => m.kind === 'drop')).toHaveLength(4);
+  });
+
+  test('without a painting thread the panels draw as HTML', async () => {
+    setPanelPainter(createPanelPainter(() => null));
+    open();
+    await settle();
+    seconds(2);
+    expect(screen.getByRole('group', { name: 'நேரம்: 2' }).querySelector('canvas')).toBeNull();
+    expect(screen.getByText('மதிப்பு விகிதம்')).toBeTruthy();
   });
 });

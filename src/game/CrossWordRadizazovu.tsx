@@ -85,7 +85,10 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
 
   // The layout and the panels' sizes are new objects only when the screen or the game's shape changes.
   const L = useMemo(() => gameLayout(metrics, columnCount, poolSize), [metrics, columnCount, poolSize]);
-  const panel = useMemo<PanelSize>(() => ({ ring: L.ring, centreFont: L.font(0.6, 12), labelFont: L.font(0.5, 11) }), [L]);
+  const panel = useMemo<PanelSize>(() => ({
+    width: L.panelsBeside ? L.sideWidth : Math.floor((L.width - 8) / 4), // a column beside the grid, or a quarter of the row
+    ring: L.ring, centreFont: L.font(0.6, 12), labelFont: L.font(0.5, 11),
+  }), [L]);
   const panels = {
     penalty: <NegativeScoreWidget state={state} size={panel} />,
     time: <ShowTimeWidget state={state} size={panel} />,

@@ -1,5 +1,7 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { assetUrl } from '../platform/assets';
+import { panelHeight, ringFraction, ringStroke, type PanelLook, type RingValue } from './panelPaint';
+import { panelPainter, setPanelPainter, subscribePanelPainter, type PaintedPanel, type PanelPainter } from './panelPainter';
 import { resultStars } from './rules';
 import type { CrossWordRadizazovuState } from './session';
 import { shared } from './sharedValues';
@@ -7,6 +9,7 @@ import { RESULT_TITLE, SCORE_FACTOR_TOOLTIP } from './texts';
 
 /** The sizes a panel is drawn at. */
 export interface PanelSize {
+  width: number; // the panel's column, px
   ring: number; // diameter, px
   centreFont: number;
   labelFont: number;
@@ -24,53 +27,98 @@ function setText(el: HTMLElement, text: string): void {
   else el.textContent = text;
 }
 
-/** What a ring shows: how full it is (held between 0 and 1), the text in its centre, the label below. */
-interface RingValue {
-  fraction: number;
-  centre: string;
-  label: string;
-}
-
-/**
- * A ring, a text in its centre and a label below, following `read` of the game state. The clock
- * changes the rings every second: React draws the ring once and the changes are written straight
- * into its few nodes, so a tick costs no render at all.
- */
-const CircularPercent = memo(function CircularPercent({ state, read, color, size, bold, name }: {
+interface RingProps {
   state: CrossWordRadizazovuState;
   read: (s: CrossWordRadizazovuState) => RingValue;
   color: string;
   size: PanelSize;
   bold?: boolean;
   name: string;
-}) {
-  const stroke = Math.max(4, size.ring * 0.09);
+}
+
+/**
+ * Calls `show` with what `read` gives now and again after each change of the game state that
+ * changes it. The clock changes the panels every second: they take each value straight into their
+ * nodes, so a tick costs no render at all.
+ */
+function useRingValue(state: CrossWordRadizazovuState, read: RingProps['read'], show: (v: RingValue, was: RingValue | null) => void) {
+  useLayoutEffect(() => {
+    let shown: RingValue | null = null;
+    const draw = () => {
+      const v = read(state);
+      const next = { fraction: ringFraction(v.fraction), centre: v.centre, label: v.label };
+      if (shown && shown.fraction === next.fraction && shown.centre === next.centre && shown.label === next.label) return;
+      show(next, shown);
+      shown = next;
+    };
+    draw();
+    return state.subscribe(draw);
+  }, [state, read, show]);
+}
+
+/** A ring, a text in its centre and a label below: painted off the page's thread where it can be. */
+const CircularPercent = memo(function CircularPercent(props: RingProps) {
+  const painter = useSyncExternalStore(subscribePanelPainter, panelPainter, () => null);
+  return painter ? <PaintedRing {...props} painter={painter} /> : <HtmlRing {...props} />;
+});
+
+/** The panel as one canvas, which the painter draws. */
+function PaintedRing({ state, read, color, size, bold, name, painter }: RingProps & { painter: PanelPainter }) {
+  const group = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const look = useMemo<PanelLook>(() => ({
+    width: size.width, ring: size.ring, centreFont: size.centreFont, labelFont: size.labelFont, bold: !!bold, color,
+    scale: globalThis.devicePixelRatio || 1,
+  }), [size, bold, color]);
+  const panel = useRef<PaintedPanel | null>(null);
+  useLayoutEffect(() => {
+    const p = canvas.current && painter.attach(canvas.current, look);
+    if (!p) {
+      setPanelPainter(null); // this browser cannot hand the canvas over: every panel draws as HTML
+      return;
+    }
+    panel.current = p; // a new look repaints the last value
+    return () => {
+      panel.current = null;
+      p.release();
+    };
+  }, [painter, look]);
+  const show = useCallback((v: RingValue, was: RingValue | null) => {
+    panel.current?.draw(v);
+    const g = group.current;
+    if (!g) return;
+    if (!was || was.centre !== v.centre) g.setAttribute('aria-label', `${name}: ${v.centre}`);
+    if (!was || was.label !== v.label) g.setAttribute('aria-description', v.label);
+  }, [name]);
+  useRingValue(state, read, show);
+  return (
+    <div className="panel" role="group" ref={group}>
+      <canvas ref={canvas} className="panel-canvas" aria-hidden="true" style={{ width: size.width, height: panelHeight(look) }} />
+    </div>
+  );
+}
+
+/** The panel in HTML: an SVG ring, the centre text over it and the label below. */
+function HtmlRing({ state, read, color, size, bold, name }: RingProps) {
+  const stroke = ringStroke(size.ring);
   const r = (size.ring - stroke) / 2;
   const c = 2 * Math.PI * r;
   const group = useRef<HTMLDivElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   const centre = useRef<HTMLSpanElement>(null);
   const label = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    let shown: RingValue | null = null;
-    const draw = () => {
-      const v = read(state);
-      const f = Math.min(1, Math.max(0, Number.isFinite(v.fraction) ? v.fraction : 0));
-      if (shown && shown.fraction === f && shown.centre === v.centre && shown.label === v.label) return;
-      if (!shown || shown.fraction !== f) {
-        arc.current?.setAttribute('stroke-dasharray', `${c * f} ${c}`);
-        group.current?.setAttribute('data-fraction', String(f));
-      }
-      if (!shown || shown.centre !== v.centre) {
-        if (centre.current) setText(centre.current, v.centre);
-        group.current?.setAttribute('aria-label', `${name}: ${v.centre}`);
-      }
-      if ((!shown || shown.label !== v.label) && label.current) setText(label.current, v.label);
-      shown = { fraction: f, centre: v.centre, label: v.label };
-    };
-    draw();
-    return state.subscribe(draw);
-  }, [state, read, name, c]);
+  const show = useCallback((v: RingValue, was: RingValue | null) => {
+    if (!was || was.fraction !== v.fraction) {
+      arc.current?.setAttribute('stroke-dasharray', `${c * v.fraction} ${c}`);
+      group.current?.setAttribute('data-fraction', String(v.fraction));
+    }
+    if (!was || was.centre !== v.centre) {
+      if (centre.current) setText(centre.current, v.centre);
+      group.current?.setAttribute('aria-label', `${name}: ${v.centre}`);
+    }
+    if ((!was || was.label !== v.label) && label.current) setText(label.current, v.label);
+  }, [c, name]);
+  useRingValue(state, read, show);
   return (
     <div className="panel" role="group" ref={group}>
       <div className="panel-ring" style={{ width: size.ring, height: size.ring }}>
@@ -86,7 +134,7 @@ const CircularPercent = memo(function CircularPercent({ state, read, color, size
       <span ref={label} className="panel-label" style={{ fontSize: size.labelFont, fontWeight: bold ? 700 : 400 }} />
     </div>
   );
-});
+}
 
 /** The panels read their own values, so each redraws only when what it shows changes. */
 interface PanelProps {
