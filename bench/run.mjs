@@ -39,18 +39,29 @@ async function phonePage(context) {
   return { page, cdp };
 }
 
-// Records, in the page, the moment the play button is first visible and enabled.
+// Records, in the page, the moment the play button is first visible and enabled. The attributes
+// are read first and the button's box only for an enabled button: reading a box on every change
+// would force the page to lay out dozens of times while it starts, and count that as its time.
 const watchPlayButton = () => {
-  const check = () => {
+  const observer = new MutationObserver(() => {
     for (const b of document.querySelectorAll('ion-button.play-button, button.play-button')) {
+      if (b.hasAttribute('disabled') || b.getAttribute('aria-disabled') === 'true') continue;
       const r = b.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && !b.hasAttribute('disabled') && b.getAttribute('aria-disabled') !== 'true') {
+      if (r.width > 0 && r.height > 0) {
         window.__playReady ??= performance.now();
+        console.debug(`play-ready ${window.__playReady}`);
+        observer.disconnect();
+        return;
       }
     }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
 };
+
+// The moment the page reports it: waiting through the console keeps Playwright's own helper
+// script (some 45 ms at the 4× slowdown) out of the page while it starts.
+const playReady = (page) => page.waitForEvent('console', { predicate: (m) => m.text().startsWith('play-ready '), timeout: 30_000 })
+  .then((m) => Number(m.text().split(' ')[1]));
 
 try {
   await waitForServer();
@@ -95,10 +106,10 @@ try {
       if (!counting.on || !/\.(js|css)(\?|$)/.test(url) || res.request().resourceType() === 'other') return;
       try { const body = await res.body(); if (counting.on) firstScreen += gzipSync(body, { level: 9 }).length; } catch { /* gone */ }
     });
+    const coldReady = playReady(page);
     await page.goto(BASE);
-    await page.waitForFunction(() => window.__playReady !== undefined, null, { timeout: 30_000 });
+    cold.push(await coldReady);
     counting.on = false;
-    cold.push(await page.evaluate(() => window.__playReady));
     bytes.push(firstScreen);
     // 5. the heap once the puzzle file is loaded (the loading panel has it when play is offered)
     await cdp.send('HeapProfiler.collectGarbage');
@@ -109,9 +120,9 @@ try {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null && window.__playReady !== undefined, null, { timeout: 30_000 });
     const page2 = (await phonePage(context)).page;
     await page.close();
+    const warmReady = playReady(page2);
     await page2.goto(BASE);
-    await page2.waitForFunction(() => window.__playReady !== undefined, null, { timeout: 30_000 });
-    warm.push(await page2.evaluate(() => window.__playReady));
+    warm.push(await warmReady);
     await context.close();
   }
   record('start-up to an enabled play button, cold', median(cold).toFixed(0), 'ms', '≤ 800 ms', median(cold) <= 800);
