@@ -4,6 +4,7 @@ import type { RandomSource } from '../platform/random';
 import { randomInt, shuffle } from '../platform/random';
 import type { AdsService, RewardedAd } from '../platform/services';
 import type { Clock, PeriodicHandle } from '../platform/timer';
+import { traceWhenIdle } from '../platform/traceLog';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { KEY_SOUND_SETTING, KEY_TOTAL_MONEY, KEY_TOTAL_SCORE, KEY_TOTAL_TIME, keyLevelScore, keyLevelStatus, keyLevelTime } from '../store/keys';
 import { readInt } from '../store/readers';
@@ -324,8 +325,7 @@ export class CrossWordRadizazovuState {
       if (letter !== this.answerList[p]) {
         shared.isPreviousAnswerIsWrong = true;
         shared.wrongAnswerCount++;
-        console.log('wrong answer time is ' + this.elapsedSeconds);
-        console.log('Wrong Answer Count ' + shared.wrongAnswerCount);
+        traceWhenIdle('wrong answer time is ' + this.elapsedSeconds, 'Wrong Answer Count ' + shared.wrongAnswerCount);
         this.userAnswerList[p] = letter;
         this.cardTurned[p] = false; // a wrong letter never shows on the green face
         this.gameScore -= shared.scoreDecrement;
@@ -357,7 +357,7 @@ export class CrossWordRadizazovuState {
       const coins = this.helpLetterCount >= letterCells
         ? 0
         : roundHalfAway(this.cellCount * KCONST_COIN_PER_LETTER * shared.scoreRatio);
-      console.log('Completed Successfully. Coin is ' + coins);
+      traceWhenIdle('Completed Successfully. Coin is ' + coins);
       shared.totalEarnedMoney += coins;
       this.setTotalEarnedMoney();
       this.letterUsedList = this.letterUsedList.map(() => false);
