@@ -20,6 +20,7 @@ const cell = (page: Page, row: number, column: number) =>
   page.getByRole('gridcell', { name: new RegExp(`^வரிசை ${row}, நெடுவரிசை ${column},`) });
 const tile = (page: Page, letter: string) =>
   page.getByRole('group', { name: 'எழுத்துகள்' }).getByRole('button', { name: letter, exact: true }).first();
+const panel = (page: Page, name: string) => page.getByRole('group', { name: new RegExp(`^${name}: `) });
 const status = (page: Page) => page.getByRole('status').filter({ hasNotText: 'நாணயம் கிடைக்க' }).first();
 
 async function menu(page: Page, entry: string): Promise<void> {
@@ -36,10 +37,13 @@ test('a whole level: a wrong tile, a solved game with its result, help, coins fr
   await expect(page.getByText('💰 20')).toBeVisible();
   await shot(page, 'start');
 
+  // The panels are painted off the page's thread; their groups carry what they show.
+  await expect(page.locator('.panel canvas')).toHaveCount(4);
+  await expect(panel(page, 'நேரம்')).toHaveAccessibleName(/^நேரம்: [1-9]/);
   // After six seconds a wrong letter costs 10.
-  await expect(page.getByText('குறை மதிப்பு 10')).toBeVisible({ timeout: 10_000 });
+  await expect(panel(page, 'குறை மதிப்பு')).toHaveAccessibleDescription('குறை மதிப்பு 10', { timeout: 10_000 });
   await tile(page, 'லை').click(); // cell 1,1 wants கா
-  await expect(page.getByText('மதிப்பு -10', { exact: true })).toBeVisible();
+  await expect(panel(page, 'மதிப்பு')).toHaveAccessibleDescription('மதிப்பு -10');
   await expect(cell(page, 1, 1)).toHaveAttribute('aria-label', 'வரிசை 1, நெடுவரிசை 1, லை');
 
   // Solving, with a finger: select each letter cell and tap its tile.
