@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { compileGameEagerly } from './tools/compileHints';
+import { compileEagerly } from './tools/compileHints';
 import { gzipAssets } from './tools/gzipAssets';
 
 // OUT_DIR lets several builds (for instance parallel end-to-end runs) live side by side.
@@ -9,8 +9,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    compileEagerly(), // before the compressed copies are made
     gzipAssets(),
-    compileGameEagerly(),
     VitePWA({
       registerType: 'prompt', // a new version waits until the player agrees
       injectRegister: false,
