@@ -10,15 +10,24 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
   useEffect(() => {
     if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
     let cancelled = false;
-    import('virtual:pwa-register')
-      .then(({ registerSW }) => {
-        const updateSW = registerSW({
-          onNeedRefresh: () => { if (!cancelled) setUpdate(() => () => updateSW(true)); },
-          onRegisterError: (e: unknown) => console.log('Service worker failed: ', e),
-        });
-      })
-      .catch(() => undefined);
-    return () => { cancelled = true; };
+    const register = () => {
+      if (cancelled) return;
+      import('virtual:pwa-register')
+        .then(({ registerSW }) => {
+          const updateSW = registerSW({
+            onNeedRefresh: () => { if (!cancelled) setUpdate(() => () => updateSW(true)); },
+            onRegisterError: (e: unknown) => console.log('Service worker failed: ', e),
+          });
+        })
+        .catch(() => undefined);
+    };
+    // the worker and its check for a new version wait until the first screen has settled
+    const hasIdle = typeof window.requestIdleCallback === 'function';
+    const wait = hasIdle ? window.requestIdleCallback(register, { timeout: 3000 }) : window.setTimeout(register, 1000);
+    return () => {
+      cancelled = true;
+      if (hasIdle) window.cancelIdleCallback(wait); else window.clearTimeout(wait);
+    };
   }, []);
   if (!update || dismissed || !visible) return null;
   return (
