@@ -90,15 +90,13 @@ export class _PageContentState {
   /** Stores the number of levels of every game type and the letter count of every level, then enables play. */
   private computeStatistics(): void {
     if (this.isPlayEnabled || !this._isDataFound || this._gameType.length === 0) return;
+    const letters = new Map<number | undefined, number>(); // letter count of each level, in one pass over the records
+    for (const r of this.records) letters.set(r.level, (letters.get(r.level) ?? 0) + getLetterCount(r));
     for (let i = 0; i < this._gameType.length; i++) {
       const levels = this._gameSetting.getGameLevels(i) ?? [];
       this._levelCount[i] = levels.length;
       this.setGameTypeLevels(i, levels.length).catch(() => undefined); // not waited for, not looked at
-      for (const level of levels) {
-        let sum = 0;
-        for (const r of this.records) if (r.level === level) sum += getLetterCount(r);
-        this.setGameTypeLetterCount(level, String(sum)).catch(() => undefined);
-      }
+      for (const level of levels) this.setGameTypeLetterCount(level, String(letters.get(level) ?? 0)).catch(() => undefined);
     }
     this.isPlayEnabled = true;
   }
