@@ -39,12 +39,14 @@ async function phonePage(context) {
   return { page, cdp };
 }
 
-// Records, in the page, the moment the play button is first visible and enabled. The attributes
-// are read first and the button's box only for an enabled button: reading a box on every change
-// would force the page to lay out dozens of times while it starts, and count that as its time.
+// Records, in the page, the moment the play button is first visible and enabled. The watcher
+// keeps its own cost out of the figure: a live list of the buttons costs nothing to look at while
+// empty, attributes are read before the box, and a box only for an enabled button (reading boxes
+// on every change would force the page to lay out dozens of times while it starts).
 const watchPlayButton = () => {
+  const buttons = document.getElementsByClassName('play-button');
   const observer = new MutationObserver(() => {
-    for (const b of document.querySelectorAll('ion-button.play-button, button.play-button')) {
+    for (const b of buttons) {
       if (b.hasAttribute('disabled') || b.getAttribute('aria-disabled') === 'true') continue;
       const r = b.getBoundingClientRect();
       if (r.width > 0 && r.height > 0) {
