@@ -90,7 +90,7 @@ function startWorker(failed: () => void): PainterPost | null {
         { family: 'PanelTamil', url: abs(tamil700), weight: '700' },
       ],
     } satisfies PainterMessage);
-    return (m, transfer = []) => worker.postMessage(m, transfer);
+    return (m, transfer) => (transfer ? worker.postMessage(m, transfer) : worker.postMessage(m));
   } catch {
     return null;
   }

@@ -34,6 +34,7 @@ interface RingProps {
   size: PanelSize;
   bold?: boolean;
   name: string;
+  untimed?: boolean; // what it shows never changes on a clock tick
 }
 
 /**
@@ -41,7 +42,7 @@ interface RingProps {
  * changes it. The clock changes the panels every second: they take each value straight into their
  * nodes, so a tick costs no render at all.
  */
-function useRingValue(state: CrossWordRadizazovuState, read: RingProps['read'], show: (v: RingValue, was: RingValue | null) => void) {
+function useRingValue({ state, read, untimed }: RingProps, show: (v: RingValue, was: RingValue | null) => void) {
   useLayoutEffect(() => {
     let shown: RingValue | null = null;
     const draw = () => {
@@ -52,8 +53,8 @@ function useRingValue(state: CrossWordRadizazovuState, read: RingProps['read'], 
       shown = next;
     };
     draw();
-    return state.subscribe(draw);
-  }, [state, read, show]);
+    return untimed ? state.subscribeUntimed(draw) : state.subscribe(draw);
+  }, [state, read, show, untimed]);
 }
 
 /** A ring, a text in its centre and a label below: painted off the page's thread where it can be. */
@@ -63,7 +64,8 @@ const CircularPercent = memo(function CircularPercent(props: RingProps) {
 });
 
 /** The panel as one canvas, which the painter draws. */
-function PaintedRing({ state, read, color, size, bold, name, painter }: RingProps & { painter: PanelPainter }) {
+function PaintedRing(props: RingProps & { painter: PanelPainter }) {
+  const { color, size, bold, name, painter } = props;
   const group = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const look = useMemo<PanelLook>(() => ({
@@ -90,7 +92,7 @@ function PaintedRing({ state, read, color, size, bold, name, painter }: RingProp
     if (!was || was.centre !== v.centre) g.setAttribute('aria-label', `${name}: ${v.centre}`);
     if (!was || was.label !== v.label) g.setAttribute('aria-description', v.label);
   }, [name]);
-  useRingValue(state, read, show);
+  useRingValue(props, show);
   return (
     <div className="panel" role="group" ref={group}>
       <canvas ref={canvas} className="panel-canvas" aria-hidden="true" style={{ width: size.width, height: panelHeight(look) }} />
@@ -99,7 +101,8 @@ function PaintedRing({ state, read, color, size, bold, name, painter }: RingProp
 }
 
 /** The panel in HTML: an SVG ring, the centre text over it and the label below. */
-function HtmlRing({ state, read, color, size, bold, name }: RingProps) {
+function HtmlRing(props: RingProps) {
+  const { color, size, bold, name } = props;
   const stroke = ringStroke(size.ring);
   const r = (size.ring - stroke) / 2;
   const c = 2 * Math.PI * r;
@@ -118,7 +121,7 @@ function HtmlRing({ state, read, color, size, bold, name }: RingProps) {
     }
     if ((!was || was.label !== v.label) && label.current) setText(label.current, v.label);
   }, [c, name]);
-  useRingValue(state, read, show);
+  useRingValue(props, show);
   return (
     <div className="panel" role="group" ref={group}>
       <div className="panel-ring" style={{ width: size.ring, height: size.ring }}>
@@ -152,7 +155,7 @@ const readFactor = (): RingValue =>
   ({ fraction: shared.scoreFactor, centre: shared.scoreFactorDisplay + '%', label: 'மதிப்பு விகிதம்' });
 
 export const ScoreWidget = memo(function ScoreWidget({ state, size }: PanelProps) {
-  return <CircularPercent state={state} read={readScore} name="மதிப்பு" color="#B2FF59" size={size} bold />;
+  return <CircularPercent state={state} read={readScore} name="மதிப்பு" color="#B2FF59" size={size} bold untimed />;
 });
 
 export const NegativeScoreWidget = memo(function NegativeScoreWidget({ state, size }: PanelProps) {
