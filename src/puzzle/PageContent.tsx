@@ -31,6 +31,13 @@ function loadPuzzleText(path: string): Promise<string> {
 /** The loading panel's run-wide state: one per run. */
 export const pageContent = new _PageContentState(() => _fetchJSONData(loadPuzzleText));
 
+/**
+ * An emoji of a text, in the phone's emoji font by name. The Tamil font has no emoji, and looking
+ * for a font that has one through the whole list of families cost the first screen's first layout
+ * more than everything else in it. The text reads the same: only its font differs.
+ */
+const Emoji = ({ children }: { children: string }) => <span className="emoji">{children}</span>;
+
 /** A circular indicator filled to `fraction`, with its label in the centre. */
 function PercentCircle({ fraction, label, size, labelSize }: { fraction: number; label: string; size: number; labelSize: number }) {
   const r = 45;
@@ -69,8 +76,8 @@ export function PageContent({ totalScore, totalTime }: { totalScore: number; tot
   return (
     <div className="page-content" style={{ backgroundImage: `url("${assetUrl('assets/img/bg (10).jpg')}")` }}>
       <div className="totals-box" style={{ color: KCONST_COLOR_CIRCLE_BORDER.main, borderColor: KCONST_COLOR_CIRCLE_BORDER[100] }}>
-        <p style={{ fontSize: 0.8 * _fontSizeScore }}>{`🏆 மொத்த மதிப்பு : ${totalScore}`}</p>
-        <p style={{ fontSize: 0.8 * _fontSizeScore }}>{`⏱ காலம் ${format(totalTime)}`}</p>
+        <p style={{ fontSize: 0.8 * _fontSizeScore }}><Emoji>🏆</Emoji>{` மொத்த மதிப்பு : ${totalScore}`}</p>
+        <p style={{ fontSize: 0.8 * _fontSizeScore }}><Emoji>⏱</Emoji>{` காலம் ${format(totalTime)}`}</p>
       </div>
 
       <div className="content-middle">
