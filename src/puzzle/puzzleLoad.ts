@@ -5,11 +5,16 @@ import { parseStrictJson } from './strictJson';
 
 export const PUZZLE_ASSET = 'assets/PUZZLE_ALL.json';
 
-/**
- * A backslash, a ".", or an exponent: an "E" anywhere (no code and no key holds a capital E) or an
- * "e" before a digit or a sign. One pass of the regular expression engine over the whole text.
- */
-const NOT_PLAIN = /[\\.E]|e[-+0-9]/;
+
+/** Whether an "e" or "E" stands before a digit or a sign anywhere, as in a number's exponent. */
+function hasExponent(text: string): boolean {
+  if (text.indexOf('E') >= 0) return true; // no code and no key holds a capital E
+  for (let i = text.indexOf('e'); i >= 0; i = text.indexOf('e', i + 1)) {
+    const c = text.charCodeAt(i + 1);
+    if ((c >= 48 && c <= 57) || c === 43 || c === 45) return true;
+  }
+  return false;
+}
 
 /**
  * Whether the encoded text can be parsed before it is decoded with the same result: with no
@@ -18,7 +23,7 @@ const NOT_PLAIN = /[\\.E]|e[-+0-9]/;
  * the record either way, so it is ignored either way.) The puzzle file is always such a text.
  */
 function parsesBeforeDecoding(encoded: string): boolean {
-  return !NOT_PLAIN.test(encoded);
+  return encoded.indexOf('\\') < 0 && encoded.indexOf('.') < 0 && !hasExponent(encoded);
 }
 
 /** Decodes, parses and builds the records of a puzzle file text; throws on any fault (never a partial list). */
