@@ -11,14 +11,16 @@ import type { PainterMessage, PanelLook, RingValue } from './panelPaint';
 
 /** One panel's canvas, in the painter's hands. */
 export interface PaintedPanel {
-  look(look: PanelLook): void;
   draw(value: RingValue): void;
   /** The canvas left the page. A canvas attached again straight away (a remount) keeps its place. */
   release(): void;
 }
 
 export interface PanelPainter {
-  /** Hands `canvas` over; null if it cannot be handed over (the panel then draws as HTML). */
+  /**
+   * Hands `canvas` over; null if it cannot be handed over (the panel then draws as HTML). A canvas
+   * already handed over takes `look` as its new look and is repainted with its last value.
+   */
   attach(canvas: HTMLCanvasElement, look: PanelLook): PaintedPanel | null;
 }
 
@@ -55,19 +57,17 @@ export function createPanelPainter(start: (failed: () => void) => PainterPost | 
         attached.set(canvas, entry);
         post({ kind: 'canvas', id: entry.id, canvas: off, look }, [off]);
       }
-      const { id } = entry;
       const mine = entry;
       return {
-        look: (l) => post?.({ kind: 'look', id, look: l }),
         draw: (value) => {
           if (!pending.length) queueMicrotask(flush);
-          pending.push({ id, value });
+          pending.push({ id: mine.id, value });
         },
         release: () => {
           clearTimeout(mine.drop);
           mine.drop = setTimeout(() => {
             attached.delete(canvas);
-            post?.({ kind: 'drop', id });
+            post?.({ kind: 'drop', id: mine.id });
           }, 0);
         },
       };
