@@ -50,8 +50,9 @@ export const PANEL_FONT_FAMILIES = 'PanelLatin, PanelTamil, sans-serif';
 
 const GAP = 3; // between the ring and its label
 const LABEL_PAD = 6; // each side of the label's text
-const TRACK_FILL = 'rgba(0,0,0,0.35)';
-const TRACK_STROKE = 'rgba(255,255,255,0.25)';
+/** The ring's grey track, in both of the panel's forms. */
+export const TRACK_FILL = 'rgba(0,0,0,0.35)';
+export const TRACK_STROKE = 'rgba(255,255,255,0.25)';
 const LABEL_FILL = 'rgba(0,0,0,0.55)';
 
 /** The ring's line width: 9% of the diameter, at least 4 px. */

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { assetUrl } from '../platform/assets';
-import { panelHeight, ringFraction, ringStroke, type PanelLook, type RingValue } from './panelPaint';
+import { panelHeight, ringFraction, ringStroke, TRACK_FILL, TRACK_STROKE, type PanelLook, type RingValue } from './panelPaint';
 import { panelPainter, setPanelPainter, subscribePanelPainter, type PaintedPanel, type PanelPainter } from './panelPainter';
 import { resultStars } from './rules';
 import type { CrossWordRadizazovuState } from './session';
@@ -17,7 +17,7 @@ export interface PanelSize {
 
 /** The ring's grey track: the same for every value, so it is drawn once per size. */
 const RingTrack = memo(function RingTrack({ ring, r, stroke }: { ring: number; r: number; stroke: number }) {
-  return <circle cx={ring / 2} cy={ring / 2} r={r} fill="rgba(0,0,0,0.35)" stroke="rgba(255,255,255,0.25)" strokeWidth={stroke} />;
+  return <circle cx={ring / 2} cy={ring / 2} r={r} fill={TRACK_FILL} stroke={TRACK_STROKE} strokeWidth={stroke} />;
 });
 
 /** Changes the text of `el` in its one text node, which redraws less than putting in a new node. */
