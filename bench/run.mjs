@@ -96,39 +96,25 @@ try {
   }
 
   // 2 and 3. Start-up to an enabled play button, cold and warm; what the first screen transfers.
-  const cold = [], warm = [], bytes = [], heaps = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
-    await context.addInitScript(watchPlayButton);
-    const { page, cdp } = await phonePage(context);
-    let firstScreen = 0;
-    const counting = { on: true };
-    page.on('response', async (res) => {
-      const url = res.url();
-      if (!counting.on || !/\.(js|css)(\?|$)/.test(url) || res.request().resourceType() === 'other') return;
-      try { const body = await res.body(); if (counting.on) firstScreen += gzipSync(body, { level: 9 }).length; } catch { /* gone */ }
-    });
-    const coldReady = playReady(page);
-    await page.goto(BASE);
-    cold.push(await coldReady);
-    counting.on = false;
-    bytes.push(firstScreen);
-    // 5. the heap once the puzzle file is loaded (the loading panel has it when play is offered)
-    await cdp.send('HeapProfiler.collectGarbage');
-    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-    // warm: the service worker now holds everything
-    await page.evaluate(async () => { await navigator.serviceWorker.ready; });
-    await page.reload();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null && window.__playReady !== undefined, null, { timeout: 30_000 });
-    const page2 = (await phonePage(context)).page;
-    await page.close();
-    const warmReady = playReady(page2);
-    await page2.goto(BASE);
-    warm.push(await warmReady);
-    await context.close();
-  }
+  const { cold, warm, bytes, heaps } = await startUp(browser);
   record('start-up to an enabled play button, cold', median(cold).toFixed(0), 'ms', '≤ 800 ms', median(cold) <= 800);
   record('start-up to an enabled play button, warm', median(warm).toFixed(0), 'ms', '≤ 500 ms', median(warm) <= 500);
+  // The same start-ups in a browser whose script engine keeps each function's source positions
+  // from the start. While DevTools is attached (as Playwright always is), each Error the code
+  // creates makes the engine work out the source positions of every function on the stack, by
+  // parsing each of them again: React creates its internal errors while its module starts, with
+  // its whole module and the app's entry chunk on the stack. No phone pays for that; keeping the
+  // positions costs a little at every compile instead, so these figures are on the safe side.
+  {
+    const plain = await chromium.launch({ executablePath, args: ['--js-flags=--no-enable-lazy-source-positions'] });
+    try {
+      const s = await startUp(plain, false);
+      record('  cold, without DevTools\' stack traces', median(s.cold).toFixed(0), 'ms', '(for scale)', true);
+      record('  warm, without DevTools\' stack traces', median(s.warm).toFixed(0), 'ms', '(for scale)', true);
+    } finally {
+      await plain.close();
+    }
+  }
   record('JS + CSS of the first screen, gzipped', (median(bytes) / 1024).toFixed(1), 'KB', '≤ 200 KB', median(bytes) / 1024 <= 200);
   record('JS heap used with the puzzle loaded', (median(heaps) / 1024 / 1024).toFixed(1), 'MB', '≤ 12 MB', median(heaps) / 1024 / 1024 <= 12);
 
@@ -185,6 +171,44 @@ for (const r of results) console.log(`${r.ok ? '✓' : '✗'} ${r.name.padEnd(wi
 const missed = results.filter((r) => !r.ok).length;
 console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met');
 process.exit(missed ? 1 : 0);
+
+/** Cold and warm start-ups to an enabled play button, RUNS of each; with `measure`, also the first screen's bytes and the heap. */
+async function startUp(browser, measure = true) {
+  const cold = [], warm = [], bytes = [], heaps = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+    await context.addInitScript(watchPlayButton);
+    const { page, cdp } = await phonePage(context);
+    let firstScreen = 0;
+    const counting = { on: measure };
+    page.on('response', async (res) => {
+      const url = res.url();
+      if (!counting.on || !/\.(js|css)(\?|$)/.test(url) || res.request().resourceType() === 'other') return;
+      try { const body = await res.body(); if (counting.on) firstScreen += gzipSync(body, { level: 9 }).length; } catch { /* gone */ }
+    });
+    const coldReady = playReady(page);
+    await page.goto(BASE);
+    cold.push(await coldReady);
+    counting.on = false;
+    if (measure) {
+      bytes.push(firstScreen);
+      // 5. the heap once the puzzle file is loaded (the loading panel has it when play is offered)
+      await cdp.send('HeapProfiler.collectGarbage');
+      heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    }
+    // warm: the service worker now holds everything
+    await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null && window.__playReady !== undefined, null, { timeout: 30_000 });
+    const page2 = (await phonePage(context)).page;
+    await page.close();
+    const warmReady = playReady(page2);
+    await page2.goto(BASE);
+    warm.push(await warmReady);
+    await context.close();
+  }
+  return { cold, warm, bytes, heaps };
+}
 
 /** Main-thread busy time per second, in ms, over five seconds after the page has settled. */
 async function busyPerSecond(page, cdp, seconds = 5) {
