@@ -3,7 +3,7 @@ import * as ionicons from 'ionicons/icons';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { memoryStore } from '../platform/keyValue';
-import { pageContent, startPuzzleDownload } from '../puzzle/PageContent';
+import { drawFirstFrame, FIRST_FRAME_WAIT_MS, pageContent, startPuzzleDownload } from '../puzzle/PageContent';
 import { PUZZLE_ASSET } from '../puzzle/puzzleLoad';
 import { setDeviceStore } from '../store/SharedPref';
 import { PageCover } from './PageCover';
@@ -64,5 +64,43 @@ describe('the first screen', () => {
     expect(reads).toEqual([PUZZLE_ASSET, PUZZLE_ASSET]);
     expect(pageContent.isPlayEnabled).toBe(true);
     expect(screen.getByRole('button', { name: 'விளையாடு' }).className).toBe('play-button');
+  });
+});
+
+describe('the first frame', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  function start(filesOnPhone: boolean) {
+    let end!: (ok: boolean) => void;
+    const load = new Promise<void>((resolve, reject) => { end = (ok) => (ok ? resolve() : reject(new Error('HTTP 404'))); });
+    const timers: [() => void, number][] = [];
+    let draws = 0;
+    drawFirstFrame(() => draws++, filesOnPhone, () => load, (fn, ms) => timers.push([fn, ms]));
+    return { end, timers, draws: () => draws };
+  }
+
+  test('over the network it is drawn at once, and the loading ring shows', () => {
+    const f = start(false);
+    expect([f.draws(), f.timers.length]).toEqual([1, 0]);
+  });
+
+  test.each([true, false])('read from the phone, it waits for the load (loaded: %s), then draws once', async (ok) => {
+    const f = start(true);
+    await flush();
+    expect(f.draws()).toBe(0);
+    f.end(ok);
+    await flush();
+    expect(f.draws()).toBe(1);
+    f.timers[0][0](); // the wait's end, later, draws nothing more
+    expect(f.draws()).toBe(1);
+  });
+
+  test(`a load from the phone that takes longer than ${FIRST_FRAME_WAIT_MS} ms is not waited for`, async () => {
+    const f = start(true);
+    expect(f.timers.map(([, ms]) => ms)).toEqual([FIRST_FRAME_WAIT_MS]);
+    f.timers[0][0]();
+    expect(f.draws()).toBe(1);
+    f.end(true);
+    await flush();
+    expect(f.draws()).toBe(1);
   });
 });

@@ -33,3 +33,10 @@ export function onNativeBack(handler: () => void): () => void {
 }
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
+
+/**
+ * Whether the app's files are read from the phone itself: an installed app, or a page the
+ * service worker already serves (a return visit). Then the puzzle file loads in a moment.
+ */
+export const filesOnPhone = (): boolean =>
+  Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null);

@@ -53,6 +53,25 @@ describe('loading panel', () => {
     expect([loads(), state.isPlayEnabled, store.map.size]).toEqual([1, true, 0]);
   });
 
+  test('a load started before any panel (a return visit) is the first panel\'s load', async () => {
+    const { state, loads } = run(async () => RECORDS);
+    const loaded = state.startLoad();
+    expect(state.startLoad()).toBe(loaded); // started once
+    await loaded;
+    expect([state.isPlayEnabled, store.map.get('game_type_0_levels')]).toEqual([true, '21']);
+    state.startPanel();
+    await settle();
+    expect([loads(), state.isPlayEnabled]).toEqual([1, true]);
+  });
+
+  test('a load before any panel that fails ends its wait, and the panel offers the retry', async () => {
+    const { state, loads } = run(async () => { throw new Error('HTTP 404'); });
+    await state.startLoad();
+    state.startPanel();
+    await settle();
+    expect([loads(), state.isLoadFailed, state.isPlayEnabled]).toEqual([1, true, false]);
+  });
+
   test('an empty puzzle file stores 0 for every level and enables play', async () => {
     const { state } = run(async () => []);
     state.startPanel();

@@ -51,15 +51,27 @@ export class _PageContentState {
 
   readonly redraw = new Notifier(); // the page redraws on its changes
 
+  private loading: Promise<void> = Promise.resolve();
+
   /** Start of a panel: the first one in a run starts the load; later ones find play enabled. */
   startPanel(): void {
     this._isDataFound = false;
     this._gameType = this._gameSetting.getGameType();
     for (let i = 0; i < this._gameType.length; i++) this._levelCount.push(0);
+    void this.startLoad();
+  }
+
+  /**
+   * Starts the run's load unless it has started (before any panel, or by the first panel).
+   * Resolves once that load has ended: play enabled, or the failure reported.
+   */
+  startLoad(): Promise<void> {
+    if (this._gameType.length === 0) this._gameType = this._gameSetting.getGameType();
     if (!this._isLoadingCompleted) {
       this._isLoadingCompleted = true;
-      this.load();
+      this.loading = this.load();
     }
+    return this.loading;
   }
 
   /** Tries the load again after a failure. */
@@ -67,11 +79,11 @@ export class _PageContentState {
     if (!this.isLoadFailed) return;
     this.isLoadFailed = false;
     this.redraw.changed();
-    this.load();
+    this.loading = this.load();
   }
 
-  private load(): void {
-    this.loadRecords().then(
+  private load(): Promise<void> {
+    return this.loadRecords().then(
       (records) => {
         this.records.length = 0;
         this._isDataFound = true;
