@@ -17,9 +17,9 @@ import { appServices } from './services';
 
 /**
  * Start-up: points the progress store at the device, starts reading the puzzle file and shows
- * the root view (on a return visit, once the file is loaded). The first screen
- * needs none of Ionic's code: Ionic is set up by the pages that use it (`./ionic`), and Firebase
- * starts only when a cloud page first needs it, so neither holds back the first frame.
+ * the root view (on a return visit, once the file is loaded). The first screen needs none of
+ * Ionic's code: Ionic is set up by the pages that use it (`./ionic`), and Firebase starts only
+ * when a cloud page first needs it, so neither holds back the first frame.
  */
 function main(): void {
   setDeviceStore(appServices.store);
