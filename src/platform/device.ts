@@ -39,4 +39,4 @@ export const isNative = (): boolean => Capacitor.isNativePlatform();
  * service worker already serves (a return visit). Then the puzzle file loads in a moment.
  */
 export const filesOnPhone = (): boolean =>
-  Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null);
+  isNative() || (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null);
