@@ -1,4 +1,4 @@
-// Lays out a few answer words as a small crossword.
+// Lays out a few answer words as one small connected crossword.
 export type Dir = 'a' | 'd'; // across (left to right) or down (top to bottom)
 
 export interface Placement {
@@ -16,123 +16,173 @@ export interface Layout {
   cells: string[]; // row by row, "" for a blank cell
 }
 
-interface Canvas {
-  rows: number;
-  cols: number;
-  cell: string[]; // "" empty
-  owners: number[]; // words through each cell (bit mask of directions: 1 across, 2 down)
+export interface GridLimits {
+  maxRows: number;
+  maxCols: number;
+  maxLetters: number; // letter cells of the grid
 }
 
-const at = (c: Canvas, r: number, k: number) => (r < 0 || k < 0 || r >= c.rows || k >= c.cols ? '' : c.cell[r * c.cols + k]);
+/** Every game at every level: at most 12 letter cells in at most 6 × 6. */
+export const GRID_LIMITS: GridLimits = { maxRows: 6, maxCols: 6, maxLetters: 12 };
+/** Grids smaller than this are padded with blank cells. */
+export const MIN_ROWS = 3;
+export const MIN_COLS = 4;
 
-/** Whether `letters` can go at (row, col) in `dir`: in bounds, matching crossings, touching nothing side by side. */
-function fits(c: Canvas, letters: string[], dir: Dir, row: number, col: number): number {
-  const dr = dir === 'd' ? 1 : 0;
-  const dc = dir === 'a' ? 1 : 0;
-  const endR = row + dr * (letters.length - 1);
-  const endC = col + dc * (letters.length - 1);
-  if (row < 0 || col < 0 || endR >= c.rows || endC >= c.cols) return -1;
-  if (at(c, row - dr, col - dc) !== '' || at(c, endR + dr, endC + dc) !== '') return -1;
-  let crossings = 0;
-  for (let i = 0; i < letters.length; i++) {
-    const r = row + dr * i;
-    const k = col + dc * i;
-    const here = c.cell[r * c.cols + k];
-    const bit = dir === 'a' ? 1 : 2;
-    if (here !== '') {
-      if (here !== letters[i] || c.owners[r * c.cols + k] & bit) return -1;
-      crossings++;
-    } else if (at(c, r + dc, k + dr) !== '' || at(c, r - dc, k - dr) !== '') {
-      return -1; // a new cell beside another word's cell
-    }
-  }
-  return crossings;
-}
-
-function put(c: Canvas, letters: string[], dir: Dir, row: number, col: number): Canvas {
-  const next: Canvas = { ...c, cell: [...c.cell], owners: [...c.owners] };
-  for (let i = 0; i < letters.length; i++) {
-    const idx = (row + (dir === 'd' ? i : 0)) * c.cols + col + (dir === 'a' ? i : 0);
-    next.cell[idx] = letters[i];
-    next.owners[idx] |= dir === 'a' ? 1 : 2;
-  }
-  return next;
-}
-
-/** Groups of words joined by crossings. */
-function components(placements: Placement[], words: string[][]): number {
-  const cellsOf = (p: Placement) =>
-    words[p.word].map((_, i) => `${p.row + (p.dir === 'd' ? i : 0)},${p.col + (p.dir === 'a' ? i : 0)}`);
-  const parent = placements.map((_, i) => i);
-  const find = (i: number): number => (parent[i] === i ? i : (parent[i] = find(parent[i])));
-  const sets = placements.map((p) => new Set(cellsOf(p)));
-  for (let i = 0; i < placements.length; i++)
-    for (let j = i + 1; j < placements.length; j++)
-      if ([...sets[i]].some((x) => sets[j].has(x))) parent[find(i)] = find(j);
-  return new Set(placements.map((_, i) => find(i))).size;
-}
+const letterCount = (l: Layout) => l.cells.filter((c) => c !== '').length;
+export { letterCount };
 
 /**
- * Finds the best layout of `words` (each a list of letters) within maxRows × maxCols, or null.
- * Best: fewest separate groups, most crossings, smallest area, then the first found, so the
- * result depends only on the input.
+ * The best connected layout of `words` (each a list of letters) within the limits, or null when
+ * there is none. Every word crosses another, crossings share their letter, no word touches
+ * another side by side or end to end, and the letters at `mustCross[w]` of word w are crossing
+ * cells. Best: fewest letter cells (most crossings), then the smallest padded grid, then no more
+ * rows than columns, then the first found; the search order is fixed, so the result depends only
+ * on the input.
  */
-export function layoutWords(words: string[][], maxRows: number, maxCols: number, budget = 40000): Layout | null {
-  const order = words.map((_, i) => i).sort((a, b) => words[b].length - words[a].length || a - b);
-  let best: { key: number[]; placements: Placement[]; canvas: Canvas } | null = null;
-  let nodes = 0;
-  const start: Canvas = { rows: maxRows, cols: maxCols, cell: Array(maxRows * maxCols).fill(''), owners: Array(maxRows * maxCols).fill(0) };
+export function layoutWords(words: string[][], limits: GridLimits = GRID_LIMITS, mustCross: number[][] = []): Layout | null {
+  const n = words.length;
+  if (n === 0) return null;
+  const longest = Math.max(...words.map((w) => w.length));
+  const reach = Math.max(limits.maxRows, limits.maxCols, longest);
+  const size = 2 * reach + longest + 2; // word 0 at (reach, reach): nothing within the limits falls off
+  const cell: string[] = Array(size * size).fill('');
+  const dirs = new Uint8Array(size * size); // 1 across, 2 down, 3 both
+  const pos: { dir: Dir; row: number; col: number }[] = Array(n);
+  const placed = new Uint8Array(n);
+  let letters = 0;
+  let best: { key: number[]; pos: { dir: Dir; row: number; col: number }[] } | null = null;
 
-  const evaluate = (placements: Placement[], canvas: Canvas) => {
-    let minR = maxRows, maxR = -1, minC = maxCols, maxC = -1;
-    for (let i = 0; i < canvas.cell.length; i++) {
-      if (canvas.cell[i] === '') continue;
-      const r = Math.floor(i / maxCols), k = i % maxCols;
-      minR = Math.min(minR, r); maxR = Math.max(maxR, r); minC = Math.min(minC, k); maxC = Math.max(maxC, k);
+  const fits = (w: string[], dir: Dir, row: number, col: number): boolean => {
+    const dr = dir === 'd' ? 1 : 0, dc = 1 - dr;
+    const bit = dir === 'a' ? 1 : 2;
+    const len = w.length;
+    if (row < 1 || col < 1 || row + dr * len >= size - 1 || col + dc * len >= size - 1) return false;
+    if (cell[(row - dr) * size + col - dc] !== '' || cell[(row + dr * len) * size + col + dc * len] !== '') return false;
+    for (let i = 0; i < len; i++) {
+      const idx = (row + dr * i) * size + col + dc * i;
+      const here = cell[idx];
+      if (here !== '') {
+        if (here !== w[i] || dirs[idx] & bit) return false;
+      } else if (cell[idx + dc * size + dr] !== '' || cell[idx - dc * size - dr] !== '') {
+        return false; // a new letter beside another word's letter
+      }
     }
-    const area = (maxR - minR + 1) * (maxC - minC + 1);
-    const crossings = canvas.owners.filter((o) => o === 3).length;
-    const key = [components(placements, words), -crossings, area];
-    if (!best || lexLess(key, best.key)) best = { key, placements, canvas };
+    return true;
+  };
+  const put = (w: string[], dir: Dir, row: number, col: number): number => {
+    const dr = dir === 'd' ? 1 : 0, dc = 1 - dr;
+    let added = 0;
+    for (let i = 0; i < w.length; i++) {
+      const idx = (row + dr * i) * size + col + dc * i;
+      if (cell[idx] === '') { cell[idx] = w[i]; added++; }
+      dirs[idx] |= dir === 'a' ? 1 : 2;
+    }
+    return added;
+  };
+  const take = (w: string[], dir: Dir, row: number, col: number) => {
+    const dr = dir === 'd' ? 1 : 0, dc = 1 - dr;
+    const bit = dir === 'a' ? 1 : 2;
+    for (let i = 0; i < w.length; i++) {
+      const idx = (row + dr * i) * size + col + dc * i;
+      dirs[idx] &= ~bit;
+      if (!dirs[idx]) cell[idx] = '';
+    }
+  };
+  const box = () => {
+    let minR = size, maxR = -1, minC = size, maxC = -1;
+    for (let w = 0; w < n; w++) {
+      if (!placed[w]) continue;
+      const p = pos[w];
+      const endR = p.row + (p.dir === 'd' ? words[w].length - 1 : 0);
+      const endC = p.col + (p.dir === 'a' ? words[w].length - 1 : 0);
+      if (p.row < minR) minR = p.row;
+      if (endR > maxR) maxR = endR;
+      if (p.col < minC) minC = p.col;
+      if (endC > maxC) maxC = endC;
+    }
+    return { minR, minC, rows: maxR - minR + 1, cols: maxC - minC + 1 };
+  };
+  // a layout and its mirror on the diagonal are both layouts: the smaller side goes down
+  const within = (rows: number, cols: number) =>
+    (rows <= limits.maxRows && cols <= limits.maxCols) || (cols <= limits.maxRows && rows <= limits.maxCols);
+
+  const evaluate = () => {
+    for (let w = 0; w < mustCross.length && w < n; w++) {
+      const p = pos[w];
+      for (const i of mustCross[w] ?? []) {
+        const idx = (p.row + (p.dir === 'd' ? i : 0)) * size + p.col + (p.dir === 'a' ? i : 0);
+        if (dirs[idx] !== 3) return;
+      }
+    }
+    const b = box();
+    let rows = b.rows, cols = b.cols, flip = false;
+    const fitsUpright = rows <= limits.maxRows && cols <= limits.maxCols;
+    const fitsFlipped = cols <= limits.maxRows && rows <= limits.maxCols;
+    if (!fitsUpright || (fitsFlipped && rows > cols)) { flip = true; [rows, cols] = [cols, rows]; }
+    const key = [letters, Math.max(rows, MIN_ROWS) * Math.max(cols, MIN_COLS), rows * cols, rows];
+    if (best && !lexLess(key, best.key)) return;
+    best = {
+      key,
+      pos: pos.map((p) => {
+        const row = p.row - b.minR, col = p.col - b.minC;
+        return flip ? { dir: p.dir === 'a' ? 'd' : 'a', row: col, col: row } : { dir: p.dir, row, col };
+      }),
+    };
   };
 
-  const dfs = (depth: number, placements: Placement[], canvas: Canvas) => {
-    if (++nodes > budget) return;
-    if (depth === order.length) { evaluate(placements, canvas); return; }
-    const w = order[depth];
-    const letters = words[w];
-    const options: { p: Placement; crossings: number }[] = [];
-    if (depth === 0) {
-      for (const dir of ['a', 'd'] as Dir[]) for (let r = 0; r < maxRows; r++) for (let k = 0; k < maxCols; k++)
-        if (fits(canvas, letters, dir, r, k) >= 0) options.push({ p: { word: w, dir, row: r, col: k }, crossings: 0 });
-      // the first word near the top left keeps the search small; symmetry does the rest
-      options.splice(6);
-    } else {
-      for (let idx = 0; idx < canvas.cell.length; idx++) {
-        if (canvas.cell[idx] === '') continue;
-        const r = Math.floor(idx / maxCols), k = idx % maxCols;
-        for (let i = 0; i < letters.length; i++) {
-          if (letters[i] !== canvas.cell[idx]) continue;
-          for (const dir of ['a', 'd'] as Dir[]) {
-            const row = dir === 'd' ? r - i : r;
-            const col = dir === 'a' ? k - i : k;
-            const n = fits(canvas, letters, dir, row, col);
-            if (n > 0) options.push({ p: { word: w, dir, row, col }, crossings: n });
+  const dfs = (depth: number) => {
+    if (depth === n) { evaluate(); return; }
+    for (let w = 1; w < n; w++) {
+      if (placed[w]) continue;
+      const word = words[w];
+      for (let p = 0; p < n; p++) {
+        if (!placed[p]) continue;
+        const { dir: pd, row: pr, col: pc } = pos[p];
+        const other = words[p];
+        for (let j = 0; j < other.length; j++) {
+          for (let i = 0; i < word.length; i++) {
+            if (word[i] !== other[j]) continue;
+            const dir: Dir = pd === 'a' ? 'd' : 'a';
+            const row = pd === 'a' ? pr - i : pr + j;
+            const col = pd === 'a' ? pc + j : pc - i;
+            if (!fits(word, dir, row, col)) continue;
+            const added = put(word, dir, row, col);
+            if (letters + added <= limits.maxLetters) {
+              letters += added;
+              placed[w] = 1;
+              pos[w] = { dir, row, col };
+              const b = box();
+              if (within(b.rows, b.cols)) dfs(depth + 1);
+              placed[w] = 0;
+              letters -= added;
+            }
+            take(word, dir, row, col);
           }
         }
       }
-      if (options.length === 0) {
-        // no crossing possible: stand apart, without touching
-        for (const dir of ['a', 'd'] as Dir[]) for (let r = 0; r < maxRows; r++) for (let k = 0; k < maxCols; k++)
-          if (fits(canvas, letters, dir, r, k) === 0) options.push({ p: { word: w, dir, row: r, col: k }, crossings: 0 });
-      }
     }
-    options.sort((x, y) => y.crossings - x.crossings);
-    for (const o of options) dfs(depth + 1, [...placements, o.p], put(canvas, letters, o.p.dir, o.p.row, o.p.col));
   };
-  dfs(0, [], start);
+
+  // word 0 goes across; its mirror covers the layouts where it runs down
+  pos[0] = { dir: 'a', row: reach, col: reach };
+  placed[0] = 1;
+  letters = put(words[0], 'a', reach, reach);
+  if (letters <= limits.maxLetters && within(1, words[0].length)) dfs(1);
   if (!best) return null;
-  return crop(best, words);
+  const found: { key: number[]; pos: { dir: Dir; row: number; col: number }[] } = best;
+  const rows = found.key[3];
+  const cols = found.key[2] / rows;
+  const cells: string[] = Array(rows * cols).fill('');
+  const owners = new Uint8Array(rows * cols);
+  const placements = found.pos.map((p, w) => ({ word: w, ...p }));
+  for (const p of placements) {
+    words[p.word].forEach((l, i) => {
+      const idx = (p.row + (p.dir === 'd' ? i : 0)) * cols + p.col + (p.dir === 'a' ? i : 0);
+      cells[idx] = l;
+      owners[idx]++;
+    });
+  }
+  return { rows, cols, placements, crossings: owners.filter((o) => o > 1).length, cells };
 }
 
 function lexLess(a: number[], b: number[]): boolean {
@@ -140,28 +190,8 @@ function lexLess(a: number[], b: number[]): boolean {
   return false;
 }
 
-function crop(best: { placements: Placement[]; canvas: Canvas }, words: string[][]): Layout {
-  const { canvas } = best;
-  let minR = canvas.rows, maxR = -1, minC = canvas.cols, maxC = -1;
-  canvas.cell.forEach((v, i) => {
-    if (v === '') return;
-    const r = Math.floor(i / canvas.cols), k = i % canvas.cols;
-    minR = Math.min(minR, r); maxR = Math.max(maxR, r); minC = Math.min(minC, k); maxC = Math.max(maxC, k);
-  });
-  const rows = maxR - minR + 1;
-  const cols = maxC - minC + 1;
-  const cells: string[] = [];
-  for (let r = minR; r <= maxR; r++) for (let k = minC; k <= maxC; k++) cells.push(canvas.cell[r * canvas.cols + k]);
-  const placements = best.placements
-    .map((p) => ({ ...p, row: p.row - minR, col: p.col - minC }))
-    .sort((a, b) => a.word - b.word);
-  const crossings = canvas.owners.filter((o) => o === 3).length;
-  void words;
-  return { rows, cols, placements, crossings, cells };
-}
-
 /** Pads a layout with blank cells, centred, to at least minRows × minCols. */
-export function padLayout(l: Layout, minRows: number, minCols: number): Layout {
+export function padLayout(l: Layout, minRows = MIN_ROWS, minCols = MIN_COLS): Layout {
   const rows = Math.max(l.rows, minRows);
   const cols = Math.max(l.cols, minCols);
   const top = Math.floor((rows - l.rows) / 2);

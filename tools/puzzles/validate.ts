@@ -2,6 +2,8 @@
 import { DecodeTamil } from '../../src/puzzle/DecodeTamil';
 import { splitLetters } from '../../src/puzzle/letters';
 import { parsePuzzleText } from '../../src/puzzle/puzzleLoad';
+import { GRID_LIMITS, MIN_COLS, MIN_ROWS } from './layout';
+import { answersPerGame, lengthRange } from './sources';
 
 interface RawRecord {
   slno: string; question: string; answer: string; directions: string;
@@ -31,7 +33,8 @@ export function validatePuzzle(text: string): string[] {
     if (r.game !== expected) bad(`game number should be ${expected}`);
     nextGame.set(r.level, r.game);
     const rows = r.size_row, cols = r.size_column;
-    if (rows < 3 || rows > 6 || cols < 4 || cols > 8) bad(`grid ${rows}×${cols} outside 3–6 rows, 4–8 columns`);
+    if (rows < MIN_ROWS || rows > GRID_LIMITS.maxRows || cols < MIN_COLS || cols > GRID_LIMITS.maxCols)
+      bad(`grid ${rows}×${cols} outside ${MIN_ROWS}–${GRID_LIMITS.maxRows} rows, ${MIN_COLS}–${GRID_LIMITS.maxCols} columns`);
     const cells = r.answer.split('|');
     if (cells.length !== rows * cols) { bad(`${cells.length} pieces for ${rows}×${cols}`); continue; }
     cells.forEach((c, i) => { if (c !== '' && splitLetters(c).length !== 1) bad(`cell ${i} holds "${c}", not one letter`); });
@@ -39,21 +42,29 @@ export function validatePuzzle(text: string): string[] {
     const dirs = r.directions.split('|');
     const words = r.answer_words.split('|');
     if (questions.length !== dirs.length || dirs.length !== words.length) { bad('questions, directions and answers differ in number'); continue; }
+    const size = answersPerGame(r.level);
+    if (words.length > size || words.length < Math.min(size, 3)) bad(`${words.length} answers; a game at level ${r.level} holds ${size}`);
+    const letterCells = cells.filter((c) => c !== '').length;
+    if (letterCells > GRID_LIMITS.maxLetters) bad(`${letterCells} letter cells, more than ${GRID_LIMITS.maxLetters}`);
     const slno = r.slno.split('|');
     if (slno.length !== cells.length) bad('slno has the wrong number of pieces');
     const covered = new Set<number>();
     const across = new Set<string>(), down = new Set<string>();
+    const owners = new Map<number, number[]>(); // cell → answers through it
     dirs.forEach((d, q) => {
       const m = /^([ad]),(\d+),(\d+)$/.exec(d);
       if (!m) { bad(`direction "${d}" malformed`); return; }
       const [dir, row, col] = [m[1], Number(m[2]), Number(m[3])];
       const letters = splitLetters(words[q]);
+      const [lo, hi] = lengthRange(r.level);
+      if (letters.length < lo || letters.length > hi) bad(`"${words[q]}" has ${letters.length} letters; level ${r.level} takes ${lo}–${hi}`);
       const dr = dir === 'd' ? 1 : 0, dc = dir === 'a' ? 1 : 0;
       const cellAt = (rr: number, cc: number) => (rr < 0 || cc < 0 || rr >= rows || cc >= cols ? '' : cells[rr * cols + cc]);
       letters.forEach((l, i) => {
         const rr = row + dr * i, cc = col + dc * i;
         if (cellAt(rr, cc) !== l) bad(`"${words[q]}" does not read along ${d}`);
         covered.add(rr * cols + cc);
+        owners.set(rr * cols + cc, [...(owners.get(rr * cols + cc) ?? []), q]);
       });
       if (cellAt(row - dr, col - dc) !== '' || cellAt(row + dr * letters.length, col + dc * letters.length) !== '')
         bad(`"${words[q]}" runs on into another letter`);
@@ -66,6 +77,13 @@ export function validatePuzzle(text: string): string[] {
       answers.set(words[q], (answers.get(words[q]) ?? 0) + 1);
     });
     cells.forEach((c, i) => { if (c !== '' && !covered.has(i)) bad(`cell ${i} belongs to no answer`); });
+    // one crossword: every answer crosses another, and the crossings join them all
+    const parent = words.map((_, i) => i);
+    const find = (i: number): number => (parent[i] === i ? i : (parent[i] = find(parent[i])));
+    const crossed = new Set<number>();
+    for (const qs of owners.values()) if (qs.length > 1) for (const q of qs) { crossed.add(q); parent[find(q)] = find(qs[0]); }
+    if (words.length > 1) words.forEach((w, q) => { if (!crossed.has(q)) bad(`"${w}" crosses no other answer`); });
+    if (new Set(words.map((_, q) => find(q))).size > 1) bad('the grid falls apart into pieces that do not touch');
     words.forEach((w, q) => questions.forEach((line, k) => {
       if (k !== q && riddleOf(line).includes(w)) bad(`the riddle of "${words[k]}" names "${w}", another answer of the game`);
     }));
@@ -87,6 +105,6 @@ export function validatePuzzle(text: string): string[] {
       }
     }
   }
-  for (const [a, n] of answers) if (n > 2) problems.push(`answer "${a}" is used ${n} times`);
+  for (const [a, n] of answers) if (n > 1) problems.push(`answer "${a}" is used ${n} times`);
   return problems;
 }

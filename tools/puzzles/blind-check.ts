@@ -1,30 +1,25 @@
-#!/usr/bin/env node
 // The blind check of the riddles: a reviewer who did not write them sees only each riddle and
 // its letter count, and names an answer; the answers are then compared with the sources.
 //
-//   node scripts/blind-check.mjs sheet <level>     writes .cache/blind/sheet-NN.tsv (id, letters, riddle)
-//   node scripts/blind-check.mjs score <level>...  compares .cache/blind/answers-NN.tsv (id, answer)
-//                                                  and writes .cache/blind/misses-NN.tsv
-//   node scripts/blind-check.mjs record "<round>" <level>...  appends those levels' pass rates to content/BLIND-CHECK.md
+//   npx tsx tools/puzzles/blind-check.ts sheet <level>     writes .cache/blind/sheet-NN.tsv (id, letters, riddle)
+//   npx tsx tools/puzzles/blind-check.ts score <level>...  compares .cache/blind/answers-NN.tsv (id, answer)
+//                                                         and writes .cache/blind/misses-NN.tsv
+//   npx tsx tools/puzzles/blind-check.ts record "<round>" <level>...  appends those levels' pass rates to content/BLIND-CHECK.md
 import { existsSync, mkdirSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { splitLetters } from '../../src/puzzle/letters';
+import { readSources } from './sources';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const dir = join(root, '.cache/blind');
 mkdirSync(dir, { recursive: true });
-const seg = new Intl.Segmenter('ta', { granularity: 'grapheme' });
-const count = (w) => [...seg.segment(w.normalize('NFC'))].length;
-const nn = (l) => String(l).padStart(2, '0');
+const count = (w: string) => splitLetters(w).length;
+const nn = (l: number | string) => String(l).padStart(2, '0');
 
-function riddles(level) {
-  const f = join(root, 'content/riddles', `level-${nn(level)}.tsv`);
-  return readFileSync(f, 'utf8').split('\n').map((line, i) => ({ line, i }))
-    .filter(({ line }) => line.trim() && !line.startsWith('#'))
-    .map(({ line, i }) => {
-      const [riddle, answer] = line.split('\t');
-      return { id: `${nn(level)}-${i + 1}`, riddle: riddle.trim(), answer: answer.trim().normalize('NFC') };
-    });
+/** The level's riddles as the builder reads them; a line it cannot read is left out. */
+function riddles(level: number | string) {
+  return readSources(root, [Number(level)]).riddles.map((r) => ({ id: `${nn(level)}-${r.line}`, riddle: r.riddle, answer: r.answer }));
 }
 
 const [cmd, ...args] = process.argv.slice(2);
@@ -50,10 +45,10 @@ if (cmd === 'sheet') {
   }
   if (cmd === 'record') {
     const f = join(root, 'content/BLIND-CHECK.md');
-    if (!existsSync(f)) writeFileSync(f, '# Blind check of the riddles\n\nA reviewer who did not write a riddle saw only the riddle and its letter count and named an answer (`scripts/blind-check.mjs`). A different answer means the riddle was ambiguous or unclear, and it was rewritten.\n');
+    if (!existsSync(f)) writeFileSync(f, '# Blind check of the riddles\n\nA reviewer who did not write a riddle saw only the riddle and its letter count and named an answer (`tools/puzzles/blind-check.ts`). A different answer means the riddle was ambiguous or unclear, and it was rewritten.\n');
     appendFileSync(f, `\n## ${args[0]}\n\n| level | riddles | named as written | pass rate |\n|---|---|---|---|\n${lines.join('\n')}\n| all | ${total} | ${pass} | ${((100 * pass) / total).toFixed(1)} % |\n`);
   }
 } else {
-  console.log('usage: blind-check.mjs sheet <level>… | score <level>… | record <round name>');
+  console.log('usage: blind-check.ts sheet <level>… | score <level>… | record <round name>');
   process.exit(1);
 }

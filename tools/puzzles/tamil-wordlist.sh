@@ -2,7 +2,7 @@
 # Builds the Tamil word list used to check riddle answers, into .cache/ (never committed).
 # Sources: Debian's tesseract-ocr-tam (about 250,000 words) and aspell-ta.
 set -euo pipefail
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 out=.cache/wordlist
 mkdir -p "$out"
 if [ -s "$out/tamil-words.txt" ]; then echo "$out/tamil-words.txt"; exit 0; fi
