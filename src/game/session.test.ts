@@ -5,10 +5,10 @@ import type { AdsService, RewardedAd } from '../platform/services';
 import { FakeClock } from '../platform/timer';
 import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
 import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
-import { setDeviceStore } from '../store/SharedPref';
+import { ProgressStore, SharedPref } from '../store/SharedPref';
 import { poolLayout, questionLines, resultStars } from './rules';
 import { CrossWordRadizazovuState, REWARDED_RETRY_MS, type GameServices } from './session';
-import { resetSharedValues, shared } from './sharedValues';
+import { sharedValuesOfRun, type SharedGameValues } from './sharedValues';
 import {
   MSG_FEW_COINS_LETTER, MSG_FEW_COINS_WORD, MSG_INVALID_CLICKS, MSG_NO_AD, MSG_NO_CELL_SELECTED, MSG_WORD_GIVEN,
   SOUND_COMPLETED, SOUND_CORRECT, SOUND_NOT_CORRECT,
@@ -45,19 +45,20 @@ interface Setup {
 }
 
 let store: ReturnType<typeof memoryStore>;
+let shared: SharedGameValues; // the run's values, fresh for each test
+const noteOf = (s: ReturnType<typeof memoryStore>) => new SharedPref(new ProgressStore(s));
 
 async function open(o: Setup = {}) {
   const puzzleList = o.puzzleList ?? level1;
   store = memoryStore(new Map(Object.entries(o.store ?? {})));
-  setDeviceStore(store);
   const zeros = () => puzzleList.map(() => 0).concat(0);
   const lists = o.lists ?? { status: zeros(), time: zeros(), score: zeros() };
   const clock = new FakeClock();
   const audio = { play: vi.fn(), stop: vi.fn() };
-  const services: GameServices = { clock, random: seededRandom(7), audio, ads: o.ads ?? manualAds().service };
+  const services: GameServices = { clock, random: seededRandom(7), audio, ads: o.ads ?? manualAds().service, store: noteOf(store) };
   const s = new CrossWordRadizazovuState(services, {
     puzzleList, gameIndex: o.gameIndex ?? 0, currentLevel: puzzleList[0]?.level ?? 1,
-    levelGameStatus: lists.status, levelGameTime: lists.time, levelGameScore: lists.score,
+    levelGameStatus: lists.status, levelGameTime: lists.time, levelGameScore: lists.score, shared,
   });
   s.start();
   await flush();
@@ -72,23 +73,21 @@ async function open(o: Setup = {}) {
 }
 
 beforeEach(() => {
-  resetSharedValues();
-  CrossWordRadizazovuState.sharedNote = null;
+  shared = sharedValuesOfRun();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('set-up', () => {
   test('a new screen holds its first board and fresh panels before it starts; starting keeps that board, the next game deals a new one', () => {
-    setDeviceStore(memoryStore());
     const seeded = seededRandom(7);
     let dealtSoFar = 0;
     const random = { next: () => (dealtSoFar++, seeded.next()) };
     const zeros = level1.map(() => 0).concat(0);
     Object.assign(shared, { scoreFactorDisplay: '62', negativeScoreDisplay: '35', scoreDecrement: 7 }); // the last game's panels
     const s = new CrossWordRadizazovuState(
-      { clock: new FakeClock(), random, audio: { play: vi.fn(), stop: vi.fn() }, ads: manualAds().service },
-      { puzzleList: level1, gameIndex: 0, currentLevel: 1, levelGameStatus: [...zeros], levelGameTime: [...zeros], levelGameScore: [...zeros] },
+      { clock: new FakeClock(), random, audio: { play: vi.fn(), stop: vi.fn() }, ads: manualAds().service, store: noteOf(memoryStore()) },
+      { puzzleList: level1, gameIndex: 0, currentLevel: 1, levelGameStatus: [...zeros], levelGameTime: [...zeros], levelGameScore: [...zeros], shared },
     );
     expect([s.rowCount, s.columnCount, s.selectedIndex, s.gameRound]).toEqual([2, 3, 0, 1]);
     expect([shared.scoreFactorDisplay, shared.negativeScoreDisplay, shared.scoreDecrement]).toEqual(['100', '0', 0]);
