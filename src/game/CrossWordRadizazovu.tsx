@@ -11,7 +11,8 @@ import { Icon } from './icons';
 import { gameLayout, type GameLayout } from './layout';
 import { MenuItem } from './MenuItem';
 import { FactorTooltip, GameMsgWidget, NegativeScoreWidget, ScoreFactorWidget, ScoreWidget, ShowTimeWidget, type PanelSize } from './panels';
-import { CrossWordRadizazovuState, type GameArguments } from './session';
+import type { GameArguments } from './gameArguments';
+import { CrossWordRadizazovuState } from './session';
 import {
   A11Y, coinBox, gameTitle, HINT, MENU_BACK, MENU_GET_COINS, MENU_ONE_LETTER, MENU_ONE_WORD, MENU_SHUFFLE, QUESTIONS_HEADING,
   totalScoreTitle,
@@ -167,11 +168,11 @@ const Titles = memo(function Titles({ state, layout: L }: PartProps) {
 });
 
 const SoundSwitch = memo(function SoundSwitch({ state }: { state: CrossWordRadizazovuState }) {
-  const isSoundOn = useUntimedValue(state, (s) => s.isSoundOn);
+  const isSoundOn = useUntimedValue(state, (s) => s.sound.isSoundOn);
   return (
     <button
       type="button" className="icon-button sound-switch" role="switch" aria-checked={isSoundOn} aria-label={A11Y.sound}
-      onClick={() => state.toggleSound()}
+      onClick={() => state.sound.toggleSound()}
     >
       {isSoundOn ? <Icon.soundOn /> : <Icon.soundOff />}
     </button>
@@ -442,9 +443,9 @@ const GameMenu = memo(function GameMenu({ state, layout: L, onBack }: PartProps 
   const choose = (value: number) => {
     setPlace(null);
     switch (value) {
-      case 1: console.log('One Letter Help'); state.getSingleLetterHelp(); break;
-      case 2: console.log('One Word Help'); state.getFullWordHelp(); break;
-      case 3: console.log('Get Coin'); state.validateHelpClick(); break;
+      case 1: console.log('One Letter Help'); state.help.getSingleLetterHelp(); break;
+      case 2: console.log('One Word Help'); state.help.getFullWordHelp(); break;
+      case 3: console.log('Get Coin'); state.help.validateHelpClick(); break;
       case 4: console.log('Shuffle'); state.shufflePool(); break;
       case 5: console.log('Back'); onBack(); break;
     }

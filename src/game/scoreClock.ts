@@ -1,4 +1,5 @@
 import { percentText } from './rules';
+import type { SharedGameValues } from './sharedValues';
 
 /** The values one second of play changes. */
 export interface ScoreClock {
@@ -31,4 +32,28 @@ export function tickScoreClock(c: ScoreClock, getScoreDecrement: (df: number) =>
   next.negativeScoreRatio = next.scoreDecrement / 20;
   next.negativeScoreDisplay = percentText(next.negativeScoreRatio);
   return next;
+}
+
+/** The values the score panels show at the start of a game. */
+export function resetScorePanels(shared: SharedGameValues): void {
+  Object.assign(shared, { scoreFactor: 1.0, scoreFactorDisplay: '100', scoreRatio: 0.0, scoreDisplay: '0.0',
+    negativeScoreRatio: 0.0, negativeScoreDisplay: '0', scoreDecrement: 0 });
+}
+
+/**
+ * One second of a game's clock: the run's shared values (factor, penalty) take their new values;
+ * the game's own (time, time ring, letter score) are returned for it to take.
+ */
+export function tickGameClock(
+  game: Pick<ScoreClock, 'elapsedSeconds' | 'timeProgress' | 'letterScore'>,
+  shared: SharedGameValues,
+): Pick<ScoreClock, 'elapsedSeconds' | 'timeProgress' | 'letterScore'> {
+  const { scoreFactor, scoreFactorDisplay, df, scoreDecrement, negativeScoreRatio, negativeScoreDisplay } = shared;
+  const next = tickScoreClock({
+    elapsedSeconds: game.elapsedSeconds, timeProgress: game.timeProgress, letterScore: game.letterScore,
+    scoreFactor, scoreFactorDisplay, df, scoreDecrement, negativeScoreRatio, negativeScoreDisplay,
+  }, (x) => shared.gameSetting.getScoreDecrement(x));
+  const { elapsedSeconds, timeProgress, letterScore, ...values } = next;
+  Object.assign(shared, values);
+  return { elapsedSeconds, timeProgress, letterScore };
 }

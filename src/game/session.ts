@@ -1,46 +1,21 @@
-import type { AudioPlayer } from '../platform/audio';
-import { shuffle, type RandomSource } from '../platform/random';
-import type { AdsService } from '../platform/services';
+import { shuffle } from '../platform/random';
 import { Notifier } from '../platform/notifier';
-import type { Clock } from '../platform/timer';
 import { traceWhenIdle } from '../platform/traceLog';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
-import type { SharedPref } from '../store/SharedPref';
 import { boardOf, type Board } from './board';
-import { GameProgress, type LevelLists } from './gameProgress';
-import { getFullWordHelp, getSingleLetterHelp } from './help';
-import { completionCoins, judgeLetter, nextSelection } from './judge';
+import type { GameArguments, GameServices } from './gameArguments';
+import { GameProgress } from './gameProgress';
+import { GameHelp } from './help';
+import { completionCoins } from './judge';
 import { PlayClock } from './playClock';
-import { RewardedCoins } from './rewardedCoins';
 import { nfc, percentText, roundHalfAway } from './rules';
-import { tickScoreClock } from './scoreClock';
+import { placeLetter } from './letterInput';
+import { resetScorePanels, tickGameClock } from './scoreClock';
 import type { SharedGameValues } from './sharedValues';
-import { COLOR_MESSAGE_BG, COLOR_TRANSPARENT, COLOR_WHITE, MSG_INVALID_CLICKS, SOUND_COMPLETED, SOUND_CORRECT, SOUND_NOT_CORRECT } from './texts';
+import { GameSound } from './sound';
+import { COLOR_MESSAGE_BG, COLOR_TRANSPARENT } from './texts';
 
-export { REWARDED_RETRY_MS } from './rewardedCoins';
-
-/** What the game list hands the game screen: the level's records, the game, and the run's lists and values. */
-export interface GameArguments extends LevelLists {
-  puzzleList: QuestionAnswerV2[];
-  gameIndex: number;
-  currentLevel: number;
-  shared: SharedGameValues; // the run's values the screen shares with its panels
-}
-
-/** The services the game runs on; tests pass a fake clock, a seeded random source, a memory store and fakes. */
-export interface GameServices {
-  clock: Clock;
-  random: RandomSource;
-  audio: AudioPlayer; // this screen's own player
-  ads: AdsService;
-  store: SharedPref; // the progress store
-}
-
-/** The values the score panels show at the start of a game. */
-function resetScorePanels(shared: SharedGameValues): void {
-  Object.assign(shared, { scoreFactor: 1.0, scoreFactorDisplay: '100', scoreRatio: 0.0, scoreDisplay: '0.0',
-    negativeScoreRatio: 0.0, negativeScoreDisplay: '0', scoreDecrement: 0 });
-}
+export { REWARDED_RETRY_MS } from './help';
 
 // The board's fields are the screen's own: `setUpBoard` copies a new board into them.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -66,15 +41,15 @@ export class CrossWordRadizazovuState {
   timeProgress = 0.0;
   hasNextGame = true;
   isGameCompleted = false;
-  isSoundOn = true; // until the stored setting is read
   helpLetterCount = 0;
   userAnswerList: string[] = [];
   cardTurned: boolean[] = []; // face of every card: one per cell, then the question/result card; true = turned
-  private cellEarned: boolean[] = []; // cells that have earned their points in this game: a cell scores once
+  cellEarned: boolean[] = []; // cells that have earned their points in this game: a cell scores once
   gameRound = 0; // grows with every set-up, so the view makes new cards (face up) for a new game
   private prepared: number | null = null; // the game whose board is set up and not yet started
   private readonly clock: PlayClock;
-  private readonly rewardedCoins: RewardedCoins;
+  readonly help: GameHelp; // a letter or a word for coins; coins for the rewarded ad
+  readonly sound: GameSound;
   private isClosed = false;
   private readonly all = new Notifier(); // every change, the clock's ticks included
   private readonly untimed = new Notifier(); // every change but the ticks, which change only the clock's values
@@ -83,20 +58,14 @@ export class CrossWordRadizazovuState {
   readonly subscribeUntimed = this.untimed.subscribe;
 
   constructor(private readonly services: GameServices, args: GameArguments) {
-    this.puzzleList = args.puzzleList;
-    this.currentLevel = args.currentLevel;
-    this.shared = args.shared;
+    ({ puzzleList: this.puzzleList, currentLevel: this.currentLevel, shared: this.shared, gameIndex: this.gameIndex } = args);
     this.progress = new GameProgress(services.store, args.shared, args.currentLevel, args);
-    this.gameIndex = args.gameIndex;
     this.clock = new PlayClock(services.clock, () => this.tick());
-    this.rewardedCoins = new RewardedCoins(this, services.ads, services.clock);
+    this.help = new GameHelp(this, services.ads, services.clock);
+    this.sound = new GameSound(services.audio, this.progress, () => this.changed());
     resetScorePanels(this.shared); // the first frame shows this game's panels, not the last game's
     this.setUpBoard(this.gameIndex);
     this.prepared = this.gameIndex;
-  }
-
-  get version(): number {
-    return this.all.version;
   }
 
   /** Redraw; after a tick (`timed`) only what shows the clock's values. */
@@ -110,8 +79,8 @@ export class CrossWordRadizazovuState {
     this.isClosed = false;
     this.clock.setClosed(false);
     console.log('Showing Banner ad ---------------');
-    this.createRewardedAd();
-    void this.progress.readSoundSetting().then((on) => { this.isSoundOn = on; this.changed(); });
+    this.help.create();
+    this.sound.read();
     void this.progress.getTotalMoney().then((changed) => changed && this.changed());
     this.progress.readTotalsOnce(() => this.changed());
     this.initializeGame(this.gameIndex);
@@ -121,7 +90,7 @@ export class CrossWordRadizazovuState {
   close(): void {
     this.isClosed = true;
     this.clock.setClosed(true);
-    this.rewardedCoins.release();
+    this.help.release();
   }
 
   /** The app went to the background (or came back): the clock counts play, not absence. */
@@ -167,7 +136,7 @@ export class CrossWordRadizazovuState {
     this.selectedIndex = 0; // cell 0, even when it is blank
     this.changed();
     this.startTimer();
-    if (!shared.rewardedVideoAdLoaded) this.createRewardedAd();
+    if (!shared.rewardedVideoAdLoaded && !this.isClosed) this.help.create();
   }
 
   isBlank(i: number): boolean {
@@ -177,11 +146,6 @@ export class CrossWordRadizazovuState {
   /** Whether cell `i` holds its answer (a blank cell always does). */
   holdsAnswer(i: number): boolean {
     return this.userAnswerList[i] === this.answerList[i];
-  }
-
-  /** The white border: a letter cell that is selected. */
-  getSelectedBorderStatus(i: number): boolean {
-    return !this.isBlank(i) && i === this.selectedIndex;
   }
 
   /** Every cell holds its answer. A grid without a letter cell (broken data) never counts as done. */
@@ -211,24 +175,7 @@ export class CrossWordRadizazovuState {
     const { shared } = this;
     const letter = nfc(tapped);
     const p = this.selectedIndex;
-    let correct = false;
-    if (p >= 0 && p < this.cellCount && !this.isBlank(p)) {
-      const j = judgeLetter(letter, this.answerList[p], { earned: this.cellEarned[p], wrongAnswerCount: shared.wrongAnswerCount,
-        scoreDecrement: shared.scoreDecrement, letterScore: this.letterScore });
-      correct = j.correct;
-      shared.isPreviousAnswerIsWrong = !correct;
-      shared.wrongAnswerCount = j.wrongAnswerCount;
-      this.userAnswerList[p] = letter;
-      this.cardTurned[p] = correct; // a wrong letter never shows on the green face
-      if (!correct) traceWhenIdle('wrong answer time is ' + this.elapsedSeconds, 'Wrong Answer Count ' + shared.wrongAnswerCount);
-      if (correct) this.cellEarned[p] = true; // no cell earns twice
-      if (j.invalidClicks) Object.assign(shared, { errorDisplay: MSG_INVALID_CLICKS, errorDisplayColor: COLOR_WHITE });
-      else if (j.points !== 0 || !correct) {
-        this.gameScore += j.points;
-        this.refreshScore();
-      }
-      this.selectedIndex = nextSelection(p, correct, this.cellCount, (i) => this.holdsAnswer(i));
-    }
+    const correct = p >= 0 && p < this.cellCount && !this.isBlank(p) && placeLetter(this, p, letter);
     this.isGameCompleted = this.compareUserAnswer();
     if (this.isGameCompleted) {
       const coins = completionCoins(this.cellCount, this.answerList.filter((a) => a !== '').length, this.helpLetterCount, shared.scoreRatio);
@@ -239,14 +186,11 @@ export class CrossWordRadizazovuState {
       this.showResult();
     }
     this.changed();
-    if (this.isSoundOn) {
-      this.services.audio.stop();
-      this.services.audio.play(this.isGameCompleted ? SOUND_COMPLETED : correct ? SOUND_CORRECT : SOUND_NOT_CORRECT);
-    }
+    this.sound.playLetter(this.isGameCompleted, correct);
   }
 
   /** Score ratio and percent text after a change of the score. */
-  private refreshScore(): void {
+  refreshScore(): void {
     if (this.fullScore <= 0) return;
     if (this.gameScore > 0) this.shared.scoreRatio = this.gameScore / this.fullScore;
     if (this.gameScore !== 0) this.shared.scoreDisplay = percentText(this.gameScore / this.fullScore);
@@ -281,43 +225,11 @@ export class CrossWordRadizazovuState {
 
   /** One second of play. */
   tick(): void {
-    const { shared } = this;
-    if (shared.isTimerStarted) {
-      const next = tickScoreClock({ ...shared, elapsedSeconds: this.elapsedSeconds, timeProgress: this.timeProgress,
-        letterScore: this.letterScore }, (df) => shared.gameSetting.getScoreDecrement(df));
-      const { elapsedSeconds, timeProgress, letterScore, ...values } = next;
-      Object.assign(this, { elapsedSeconds, timeProgress, letterScore });
-      Object.assign(shared, values);
+    if (this.shared.isTimerStarted) {
+      Object.assign(this, tickGameClock(this, this.shared));
       this.refreshScore();
     }
     this.changed(true);
-  }
-
-  /** One-letter help: the selected cell's answer, for coins. */
-  getSingleLetterHelp(): void {
-    getSingleLetterHelp(this);
-  }
-
-  /** One-word help: every missing letter, for coins each. */
-  getFullWordHelp(): void {
-    getFullWordHelp(this);
-  }
-
-  /** Get coins: shows the rewarded ad when one is ready; true when it was shown. */
-  validateHelpClick(): boolean {
-    return this.rewardedCoins.validateHelpClick();
-  }
-
-  /** Creates and loads this screen's rewarded ad, once per opening of the screen. */
-  createRewardedAd(): void {
-    if (!this.isClosed) this.rewardedCoins.create();
-  }
-
-  toggleSound(): void {
-    this.isSoundOn = !this.isSoundOn;
-    if (!this.isSoundOn) this.services.audio.stop();
-    this.changed();
-    void this.progress.saveSoundSetting(this.isSoundOn);
   }
 
   /** Reorders the pool at random; the used marks stay with the positions. */
