@@ -1,8 +1,8 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { GameSetting } from '../catalogue/GameSetting';
-import { backdrop } from '../selection/useScreen';
-import { usePageScale } from './usePageScale';
-import { AppFrame } from './AppFrame';
+import { backdrop } from '../ui/useScreen';
+import { usePageScale } from '../ui/usePageScale';
+import { AppFrame } from '../ui/AppFrame';
 import { useBackGuard, useNavigator } from './navigator';
 import { useServices } from './services';
 import '../selection/selection.css';

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent }
 import { KCONST_COLOR_CIRCLE_BORDER, KCONST_FONT_SIZE_APPBAR_STD } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
 import { PageContent } from '../puzzle/PageContent';
-import { useScreenMetrics } from '../platform/screen';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import { SharedPref } from '../store/SharedPref';
-import { AppFrame } from './AppFrame';
+import { AppFrame } from '../ui/AppFrame';
 import { _MainPageState } from './mainPageState';
 import { useBackGuard, useIsTopPage, useNavigator } from './navigator';
-import { SvgIcon, type ICONS } from './plainUi';
+import { SvgIcon, type ICONS } from '../ui/plainUi';
 import { RatingDialog } from './ratingPrompt';
 import type { Route } from './route';
 import { useServices } from './services';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { drawFirstFrame, FIRST_FRAME_WAIT_MS } from './boot/firstFrame';
 import { PUZZLE_ASSET } from '../puzzle/puzzleLoad';
 import { PageCover } from './PageCover';
-import { ICONS } from './plainUi';
+import { ICONS } from '../ui/plainUi';
 import type { Services } from './services';
 import { fakeServices, WithServices } from './testing';
 

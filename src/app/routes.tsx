@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { AppFrame } from './AppFrame';
+import { AppFrame } from '../ui/AppFrame';
 import { warmUpText } from './boot/warmUp';
 import { MainPage } from './MainPage';
-import { Spinner } from './plainUi';
+import { Spinner } from '../ui/plainUi';
 import type { Route } from './route';
 
 // The route table: the only module that knows which page draws a route. Pages name routes and

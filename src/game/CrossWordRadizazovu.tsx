@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
-import { AppFrame } from '../app/AppFrame';
+import { AppFrame } from '../ui/AppFrame';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { useServices } from '../app/services';
 import { SharedPref } from '../store/SharedPref';
 import { KCONST_COLOR_CIRCLE_BORDER, KCONST_COLOR_CIRCLE_FONT } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
-import { useScreenMetrics } from '../platform/screen';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import { FlipCard } from './FlipCard';
 import { Icon } from './icons';
 import { gameLayout, type GameLayout } from './layout';

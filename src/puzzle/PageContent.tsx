@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useNavigator } from '../app/navigator';
-import { SvgIcon } from '../app/plainUi';
+import { SvgIcon } from '../ui/plainUi';
 import { useServices } from '../app/services';
 import { KCONST_COLOR_CIRCLE_BORDER } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';

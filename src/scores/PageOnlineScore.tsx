@@ -5,7 +5,7 @@ import { useServices } from '../app/services';
 import { SharedPref } from '../store/SharedPref';
 import { _PageOnlineScoreState, type RankingRow } from './ranking';
 import { ScoresFrame, useAfterFirstFrame } from './ScoresFrame';
-import { usePageScale } from '../app/usePageScale';
+import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
 
 /** Whether the element is in view inside its scrolling list right now. Without IntersectionObserver: always. */

@@ -4,7 +4,7 @@ import { SharedPref } from '../store/SharedPref';
 import { GameSetting } from '../catalogue/GameSetting';
 import { levelPanel, ringPercent, scoreRatio, _PageScoreState } from './scoreSummary';
 import { ScoresFrame } from './ScoresFrame';
-import { usePageScale } from '../app/usePageScale';
+import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
 
 /**

@@ -7,7 +7,7 @@ import { KCONST_COUNTRIES } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
 import { AVATAR_COUNT, avatarFileName, _PageSettingsState } from './registration';
 import { ScoresFrame, useAfterFirstFrame } from './ScoresFrame';
-import { usePageScale } from '../app/usePageScale';
+import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
 
 const hideBroken = (e: { currentTarget: HTMLImageElement }) => {

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppFrame } from '../app/AppFrame';
-import { InlineIcon } from '../app/InlineIcon';
-import { usePageScale } from '../app/usePageScale';
+import { AppFrame } from '../ui/AppFrame';
+import { InlineIcon } from '../ui/InlineIcon';
+import { usePageScale } from '../ui/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { useServices } from '../app/services';
 import { kDblListCornerRadius } from '../catalogue/constants';
@@ -11,7 +11,7 @@ import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { format } from './format';
 import { SharedPref } from '../store/SharedPref';
 import { _PageCrosswordListMixState } from './gameList';
-import { backdrop } from './useScreen';
+import { backdrop } from '../ui/useScreen';
 import './selection.css';
 
 /** One game's row; it follows its own game's values, so a read that lands redraws only the rows it changes. */

@@ -1,17 +1,17 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, lockOpen } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppFrame } from '../app/AppFrame';
-import { InlineIcon } from '../app/InlineIcon';
-import { usePageScale } from '../app/usePageScale';
+import { AppFrame } from '../ui/AppFrame';
+import { InlineIcon } from '../ui/InlineIcon';
+import { usePageScale } from '../ui/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { useServices } from '../app/services';
 import { SharedPref } from '../store/SharedPref';
 import { kDblListCornerRadius } from '../catalogue/constants';
-import type { ScreenScaler } from '../platform/screen';
+import type { ScreenScaler } from '../platform/screenScaler';
 import { format } from './format';
 import { _PageLevelMixState } from './levelList';
-import { backdrop, useInView } from './useScreen';
+import { backdrop, useInView } from '../ui/useScreen';
 import './selection.css';
 
 interface RowProps {
