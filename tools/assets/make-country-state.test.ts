@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { KCONST_COUNTRIES } from '../src/catalogue/constants';
+import { KCONST_COUNTRIES } from '../../src/catalogue/constants';
 import { buildRows, formatRows, ISO_CODES_VERSION, ISO_DIR, OUT_FILE, plainName, readIso, type StateRow } from './make-country-state';
 
 /** The installed iso-codes release, when Debian's package is there. */

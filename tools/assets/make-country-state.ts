@@ -22,10 +22,10 @@
 // - a country with no subdivisions in ISO 3166-2 (Aruba, Antarctica, …) gets no rows: the page
 //   then offers only "Default".
 //
-// Usage: npx tsx scripts/make-country-state.ts [iso-json-dir] [out-file]
+// Usage: npx tsx tools/assets/make-country-state.ts [iso-json-dir] [out-file]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { KCONST_COUNTRIES } from '../src/catalogue/constants';
+import { KCONST_COUNTRIES } from '../../src/catalogue/constants';
 
 export interface StateRow {
   Country_Name: string;
