@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { compileEagerly } from './tools/compileHints';
-import { gzipAssets } from './tools/gzipAssets';
+import { compileEagerly } from './tools/build/compileHints';
+import { gzipAssets } from './tools/build/gzipAssets';
 
 // OUT_DIR lets several builds (for instance parallel end-to-end runs) live side by side.
 export default defineConfig({

@@ -87,7 +87,7 @@ try {
       const load = time(() => parsePuzzleText(text).length);
       const parse = time(() => JSON.parse(decoded).length);
       const passes = time(() => new DecodeTamil().decodeStrByPasses(text).length);
-      return { load, parse, passes, records: parsePuzzleText(text).length, kb: text.length / 1024 };
+      return { load, parse, passes, records: parsePuzzleText(text).length, kb: new TextEncoder().encode(text).length / 1024 }; // bytes, not characters
     }, RUNS);
     record('puzzle load (decode, parse, records)', m.load.toFixed(1), 'ms', `${m.records} records, ${m.kb.toFixed(0)} KB`, true);
     record('  ÷ JSON.parse of the decoded text', (m.load / m.parse).toFixed(2), '×', '≤ 1.5×', m.load / m.parse <= 1.5, `JSON.parse ${m.parse.toFixed(1)} ms`);

@@ -21,3 +21,31 @@ test('a landscape window keeps the portrait layout, centred', async ({ page }) =
   expect(box!.width).toBeLessThanOrEqual(430);
   expect(box!.x).toBeGreaterThan(100);
 });
+
+// The HTML's first frame stands until the app draws the main page over it: the two must draw the
+// same header, or the page jumps when the code arrives.
+for (const width of [360, 412]) {
+  test(`the first frame in the HTML draws the main page's header alike at ${width} px`, async ({ browser }) => {
+    const measure = async (javaScriptEnabled: boolean) => {
+      const context = await browser.newContext({ viewport: { width, height: 800 }, javaScriptEnabled });
+      const page = await context.newPage();
+      await useFixturePuzzle(page);
+      await page.goto('/');
+      if (javaScriptEnabled) await expect(page.locator('ion-app .main-title-text')).toBeVisible();
+      const boxes = await page.evaluate(() => ['.main-header', '.drawer-button', '.main-title-text'].map((s) => {
+        const el = document.querySelector(s)!;
+        const r = el.getBoundingClientRect();
+        return { s, x: r.x, y: r.y, w: r.width, h: r.height, font: getComputedStyle(el).fontSize };
+      }));
+      await context.close();
+      return boxes;
+    };
+    const frame = await measure(false);
+    const app = await measure(true);
+    for (const [i, f] of frame.entries()) {
+      const a = app[i];
+      if (f.s === '.main-title-text') expect(parseFloat(f.font), 'title font size').toBeCloseTo(parseFloat(a.font), 0);
+      for (const k of ['x', 'y', 'w', 'h'] as const) expect(Math.abs(f[k] - a[k]), `${f.s} ${k}`).toBeLessThanOrEqual(1);
+    }
+  });
+}

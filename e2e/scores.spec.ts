@@ -76,9 +76,9 @@ test.describe('scores, registration and the ranking', () => {
     await expect(page.getByRole('radio')).toHaveCount(37);
     await page.waitForTimeout(500);
     await shot(page, 'states');
-    await page.getByRole('radio', { name: 'Tamil Nādu' }).click();
-    await expect(state).toHaveText(/Tamil Nādu/);
-    await expect.poll(() => stored(page, 'address_state')).toBe('Tamil Nādu');
+    await page.getByRole('radio', { name: 'Tamil Nadu' }).click();
+    await expect(state).toHaveText(/Tamil Nadu/);
+    await expect.poll(() => stored(page, 'address_state')).toBe('Tamil Nadu');
 
     await page.getByRole('button', { name: 'அவதாரம் 12', exact: true }).click();
     await expect.poll(() => stored(page, 'avatar')).toBe('avatar (12).jpg');

@@ -1,24 +1,22 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { GameSetting } from '../catalogue/GameSetting';
-import { lockPortrait } from '../platform/device';
-import { PageLevelMix } from '../selection/PageLevelMix';
-import { backdrop } from '../selection/useScreen';
-import { usePageScale } from './usePageScale';
-import { AppFrame } from './AppFrame';
-import { MainPage } from './MainPage';
+import { backdrop } from '../ui/useScreen';
+import { usePageScale } from '../ui/usePageScale';
+import { AppFrame } from '../ui/AppFrame';
 import { useBackGuard, useNavigator } from './navigator';
+import { useServices } from './services';
 import '../selection/selection.css';
 import './HomePage.css';
 
 /** The home card: one card for the riddle game that opens its level list; Back leads to a new main page. */
 export function HomePage() {
   const nav = useNavigator();
-  lockPortrait();
+  useServices().lockPortrait();
   const _levelListWordBlock = new GameSetting().getGameLevels(0) ?? [];
   const { fontSize: _fontSize, scaler } = usePageScale();
   const font = scaler.sp(_fontSize);
 
-  const goBack = () => nav.replace(<MainPage />);
+  const goBack = () => nav.replace({ to: 'main' });
   useBackGuard(() => {
     goBack();
     return true;
@@ -41,7 +39,7 @@ export function HomePage() {
           <button
             type="button"
             className="home-card"
-            onClick={() => nav.replace(<PageLevelMix levelList={_levelListWordBlock} />)}
+            onClick={() => nav.replace({ to: 'levels', levels: _levelListWordBlock })}
             style={{
               margin: `${scaler.h(5)}px ${scaler.h(10)}px`,
               padding: `${scaler.h(20)}px ${scaler.h(15)}px`,

@@ -1,31 +1,34 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { mainStatics } from '../catalogue/mainStatics';
+import { mainStaticsOfRun } from '../catalogue/mainStatics';
 import { memoryStore } from '../platform/keyValue';
-import { setDeviceStore } from '../store/SharedPref';
-import { _MainPageState } from './MainPage';
+import { ProgressStore, SharedPref } from '../store/SharedPref';
+import { _MainPageState } from './mainPageState';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('main page totals', () => {
   let store: ReturnType<typeof memoryStore>;
+  let mainStatics: ReturnType<typeof mainStaticsOfRun>;
+  let page: () => _MainPageState;
   beforeEach(() => {
     store = memoryStore();
-    setDeviceStore(store);
-    Object.assign(mainStatics, { totalScore: 0, totalTime: 0, foundScore: false, foundTime: false });
+    mainStatics = mainStaticsOfRun();
+    const note = new SharedPref(new ProgressStore(store));
+    page = () => new _MainPageState(note, mainStatics, () => null);
   });
 
   test('each new main page reads the totals once; nothing stored reads 0', async () => {
-    const page = new _MainPageState();
-    page.create();
+    const first = page();
+    first.create();
     await settle();
     expect([mainStatics.totalScore, mainStatics.totalTime]).toEqual([0, 0]);
     store.map.set('total_score', '120');
     store.map.set('total_time', '3725');
-    page.create();
-    page.startTotals();
+    first.create();
+    first.startTotals();
     await settle();
     expect(mainStatics.totalScore).toBe(0); // the same page does not read again
-    new _MainPageState().create(); // back from the home card: a new main page
+    page().create(); // back from the home card: a new main page
     await settle();
     expect([mainStatics.totalScore, mainStatics.totalTime]).toEqual([120, 3725]);
   });
@@ -34,10 +37,10 @@ describe('main page totals', () => {
     Object.assign(mainStatics, { totalScore: 55, totalTime: 9 });
     store.map.set('total_score', 'abc');
     store.map.set('total_time', '1.5');
-    const page = new _MainPageState();
+    const p = page();
     let redraws = 0;
-    page.redraw.subscribe(() => redraws++);
-    page.create();
+    p.redraw.subscribe(() => redraws++);
+    p.create();
     await settle();
     expect([mainStatics.totalScore, mainStatics.totalTime, redraws]).toEqual([55, 9, 0]);
   });

@@ -1,84 +1,19 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { KCONST_COLOR_CIRCLE_BORDER, KCONST_FONT_SIZE_APPBAR_STD } from '../catalogue/constants';
-import { mainStatics } from '../catalogue/mainStatics';
 import { assetUrl } from '../platform/assets';
-import { exitApp } from '../platform/device';
-import { platformMessaging } from '../platform/messaging';
 import { PageContent } from '../puzzle/PageContent';
-import { useScreenMetrics } from '../platform/screen';
-import { KEY_TOTAL_SCORE, KEY_TOTAL_TIME } from '../store/keys';
-import { readInt } from '../store/readers';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import { SharedPref } from '../store/SharedPref';
-import { AppFrame } from './AppFrame';
-import { DrawerPages } from './drawerPages';
+import { AppFrame } from '../ui/AppFrame';
+import { _MainPageState } from './mainPageState';
 import { useBackGuard, useIsTopPage, useNavigator } from './navigator';
-import { SvgIcon, type ICONS } from './plainUi';
-import { PageSpinner } from './playPages';
+import { SvgIcon, type ICONS } from '../ui/plainUi';
 import { RatingDialog } from './ratingPrompt';
+import type { Route } from './route';
+import { useServices } from './services';
 import './MainPage.css';
-import { Notifier } from '../platform/notifier';
 
-/**
- * The state of one main page: whether its drawer is open, and its once-per-page reads of the
- * stored totals into the run-wide `mainStatics`.
- */
-export class _MainPageState {
-  static sharedNote: SharedPref | null = null;
-  isDrawerOpen = false;
-  isDrawerBuilt = false; // the drawer's entries are drawn at its first opening, not at start-up
-  private isCreated = false;
-
-  private get note(): SharedPref {
-    return (_MainPageState.sharedNote ??= new SharedPref());
-  }
-
-  readonly redraw = new Notifier(); // the page redraws on its changes
-
-  /** Creation of the page: asks for the push token (kept nowhere) and starts the totals reads afresh. */
-  create(): void {
-    if (this.isCreated) return;
-    this.isCreated = true;
-    mainStatics.foundScore = false;
-    mainStatics.foundTime = false;
-    platformMessaging()?.getToken().catch(() => null);
-    this.startTotals();
-  }
-
-  /** Each total is read once per page; a stored text that is not an integer leaves the shown value. */
-  startTotals(): void {
-    if (!mainStatics.foundScore) {
-      mainStatics.foundScore = true;
-      void readInt(this.note, KEY_TOTAL_SCORE, 0).then((v) => {
-        if (v === undefined) return;
-        mainStatics.totalScore = v;
-        this.redraw.changed();
-      });
-    }
-    if (!mainStatics.foundTime) {
-      mainStatics.foundTime = true;
-      void readInt(this.note, KEY_TOTAL_TIME, 0).then((v) => {
-        if (v === undefined) return;
-        mainStatics.totalTime = v;
-        this.redraw.changed();
-      });
-    }
-  }
-
-  openDrawer(): void {
-    if (this.isDrawerOpen) return;
-    this.isDrawerOpen = true;
-    this.isDrawerBuilt = true;
-    this.redraw.changed();
-  }
-
-  closeDrawer(): void {
-    if (!this.isDrawerOpen) return;
-    this.isDrawerOpen = false;
-    this.redraw.changed();
-  }
-}
-
-type DrawerPage = keyof typeof DrawerPages;
+type DrawerPage = 'score' | 'rules' | 'registration' | 'ranking' | 'apps';
 const ENTRIES: { title: string; icon: keyof typeof ICONS; page: DrawerPage; trace: string }[] = [
   { title: 'மதிப்பெண்', icon: 'trophy', page: 'score', trace: 'Clicked Score Detail' },
   { title: 'ஆடும் முறை', icon: 'navigateCircle', page: 'rules', trace: 'Clicked Rules' },
@@ -99,7 +34,9 @@ export function MainPage() {
   const isTop = useIsTopPage();
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
-  const [state] = useState(() => new _MainPageState());
+  const services = useServices();
+  const mainStatics = services.run.main;
+  const [state] = useState(() => new _MainPageState(new SharedPref(services.progress), mainStatics, services.messaging));
   useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
   useEffect(() => state.create(), [state]);
   useEffect(() => {
@@ -132,12 +69,7 @@ export function MainPage() {
 
   const openPage = (page: DrawerPage, trace: string) => {
     console.log(trace);
-    const Page: ComponentType = DrawerPages[page];
-    nav.push(
-      <Suspense fallback={<PageSpinner />}>
-        <Page />
-      </Suspense>,
-    );
+    nav.push({ to: page } satisfies Route);
   };
   const onDrawerKey = (e: KeyboardEvent) => {
     if (e.key === 'Escape') state.closeDrawer();
@@ -189,7 +121,7 @@ export function MainPage() {
                 </li>
               ))}
               <li>
-                <button type="button" className="drawer-entry" onClick={() => void exitApp()}>
+                <button type="button" className="drawer-entry" onClick={() => void services.exit()}>
                   <SvgIcon icon="exit" style={{ color: KCONST_COLOR_CIRCLE_BORDER.main, fontSize: _fontSizeScore }} />
                   <span style={entryStyle}>வெளியே</span>
                 </button>

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { lockPortrait, onNativeBack } from '../platform/device';
-import { MainPage } from './MainPage';
+import { onNativeBack } from '../platform/device';
 import { Navigator, PageStack, connectHistoryBack } from './navigator';
+import type { Route } from './route';
+import { pageOf, preloadRoute } from './routes';
+import { useServices } from './services';
 import { UpdatePrompt } from './UpdatePrompt';
 
 declare module 'react' {
@@ -15,8 +17,8 @@ declare module 'react' {
 
 /** The root view: asks for portrait on every build and shows the app frame with the main page. */
 export function PageCover() {
-  lockPortrait();
-  const navigator = useMemo(() => new Navigator(<MainPage />), []);
+  useServices().lockPortrait();
+  const navigator = useMemo(() => new Navigator<Route>({ to: 'main' }, pageOf, preloadRoute), []);
   const [closed, setClosed] = useState(false);
   const depth = useSyncExternalStore(navigator.subscribe, () => navigator.depth);
   useEffect(() => {

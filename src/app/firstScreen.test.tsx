@@ -2,13 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import * as ionicons from 'ionicons/icons';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { memoryStore } from '../platform/keyValue';
-import { drawFirstFrame, FIRST_FRAME_WAIT_MS, pageContent, startPuzzleDownload } from '../puzzle/PageContent';
+import { drawFirstFrame, FIRST_FRAME_WAIT_MS } from './boot/firstFrame';
 import { PUZZLE_ASSET } from '../puzzle/puzzleLoad';
-import { setDeviceStore } from '../store/SharedPref';
 import { PageCover } from './PageCover';
-import { ICONS } from './plainUi';
-import { configureServices } from './services';
+import { ICONS } from '../ui/plainUi';
+import type { Services } from './services';
+import { fakeServices, WithServices } from './testing';
 
 // The first screen must draw without Ionic's code: a static import of it anywhere in the first
 // screen's modules fails this file. (The lazy pages import it; their loads are not awaited here.)
@@ -30,13 +29,11 @@ test.each(Object.keys(ICONS) as (keyof typeof ICONS)[])('the inline %s icon is t
 describe('the first screen', () => {
   let reads: string[];
   let failReads: boolean;
+  let services: Services;
   beforeEach(() => {
     reads = [];
     failReads = true;
-    const store = memoryStore();
-    setDeviceStore(store);
-    configureServices({
-      store,
+    services = fakeServices({
       assets: async (path) => {
         reads.push(path);
         if (failReads) throw new Error('HTTP 503');
@@ -46,11 +43,11 @@ describe('the first screen', () => {
   });
 
   test('reads the puzzle file once at start-up, offers a retry that reads it again, then play', async () => {
-    startPuzzleDownload();
-    startPuzzleDownload();
+    services.puzzles.prefetch();
+    services.puzzles.prefetch();
     expect(reads).toEqual([PUZZLE_ASSET]); // before the first frame, and only once
 
-    render(<PageCover />);
+    render(<WithServices services={services}><PageCover /></WithServices>);
     expect(document.querySelector('ion-app')).not.toBeNull(); // the root overlays attach to
     expect(screen.getByRole('button', { name: 'பட்டியலைத் திற' })).toBeTruthy();
     expect(screen.getByRole('navigation', { name: 'பட்டியல்', hidden: true })).toBeTruthy();
@@ -62,7 +59,7 @@ describe('the first screen', () => {
     act(() => retry.click());
     await settle();
     expect(reads).toEqual([PUZZLE_ASSET, PUZZLE_ASSET]);
-    expect(pageContent.isPlayEnabled).toBe(true);
+    expect(services.run.pageContent.isPlayEnabled).toBe(true);
     expect(screen.getByRole('button', { name: 'விளையாடு' }).className).toBe('play-button');
   });
 });

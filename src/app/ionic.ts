@@ -1,6 +1,6 @@
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { setupIonicReact } from '@ionic/react';
-import { drawOutOfSight } from './outOfSight';
+import { drawOutOfSight } from './boot/outOfSight';
 
 /*
  * Ionic's one-time set-up. The first screen is drawn without Ionic; this module travels with the

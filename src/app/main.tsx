@@ -9,29 +9,30 @@ import './theme.css';
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { drawFirstFrame, startPuzzleDownload } from '../puzzle/PageContent';
 import { filesOnPhone } from '../platform/device';
-import { setDeviceStore } from '../store/SharedPref';
+import { drawFirstFrame } from './boot/firstFrame';
 import { PageCover } from './PageCover';
-import { appServices } from './services';
+import { createServices, ServicesProvider } from './services';
 
 /**
- * Start-up: points the progress store at the device, starts reading the puzzle file and shows
- * the root view (on a return visit, once the file is loaded). The first screen needs none of
- * Ionic's code: Ionic is set up by the pages that use it (`./ionic`), and Firebase starts only
- * when a cloud page first needs it, so neither holds back the first frame.
+ * Start-up: picks the run's services, starts reading the puzzle file and shows the root view (on
+ * a return visit, once the file is loaded). The first screen needs none of Ionic's code: Ionic is
+ * set up by the pages that use it (`./ionic`), and Firebase starts only when a cloud page first
+ * needs it, so neither holds back the first frame.
  */
 function main(): void {
-  setDeviceStore(appServices.store);
-  startPuzzleDownload();
+  const services = createServices();
+  services.puzzles.prefetch();
   const root = createRoot(document.getElementById('root')!);
   drawFirstFrame(() => {
     root.render(
       <StrictMode>
-        <PageCover />
+        <ServicesProvider value={services}>
+          <PageCover />
+        </ServicesProvider>
       </StrictMode>,
     );
-  }, filesOnPhone());
+  }, filesOnPhone(), () => services.run.pageContent.startLoad());
 }
 
 main();

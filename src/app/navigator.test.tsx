@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, test } from 'vitest';
 import { connectHistoryBack, Navigator, PageStack, useBackGuard, useNavigator } from './navigator';
 
@@ -9,7 +9,7 @@ function Counter({ name }: { name: string }) {
 }
 
 function Guarded() {
-  const nav = useNavigator();
+  const nav = useNavigator<ReactNode>();
   useBackGuard(() => {
     nav.replace(<p>replaced by guard</p>);
     return true;
@@ -25,7 +25,7 @@ function Slow({ ready }: { ready: Promise<void> & { done?: boolean } }) {
 
 describe('Navigator', () => {
   test('a new page draws in the background: the page it covers stays shown, out of reach; back is at once', async () => {
-    const nav = new Navigator(<Counter name="home" />);
+    const nav = new Navigator<ReactNode>(<Counter name="home" />);
     render(<PageStack navigator={nav} />);
     let open!: () => void;
     const ready = new Promise<void>((r) => { open = r; });
@@ -42,7 +42,7 @@ describe('Navigator', () => {
   });
 
   test('a covered page keeps its state; pop shows it again; the bottom page never pops', () => {
-    const nav = new Navigator(<Counter name="home" />);
+    const nav = new Navigator<ReactNode>(<Counter name="home" />);
     render(<PageStack navigator={nav} />);
     act(() => screen.getByText('home 0').click());
     act(() => nav.push(<p>cover</p>));
@@ -55,7 +55,7 @@ describe('Navigator', () => {
   });
 
   test('replace discards the top; back goes to its guard, or pops without one', () => {
-    const nav = new Navigator(<p>home</p>);
+    const nav = new Navigator<ReactNode>(<p>home</p>);
     render(<PageStack navigator={nav} />);
     act(() => nav.push(<Counter name="a" />));
     act(() => nav.replace(<Guarded />));
@@ -67,7 +67,7 @@ describe('Navigator', () => {
   });
 
   test('the browser back action becomes a back request and stays in the app', () => {
-    const nav = new Navigator(<p>home</p>);
+    const nav = new Navigator<ReactNode>(<p>home</p>);
     render(<PageStack navigator={nav} />);
     const off = connectHistoryBack(nav);
     const before = history.length;

@@ -1,4 +1,5 @@
 import { createContext, useContext, useDeferredValue, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Route } from './route';
 
 /** What a page does with a back request: true when it has handled it. */
 export type BackGuard = () => boolean | void;
@@ -9,20 +10,32 @@ interface PageEntry {
   guard?: BackGuard;
 }
 
+const asPage = (r: unknown) => r as ReactNode;
+
 /**
  * The app's page stack. Pages covered by another stay mounted with their state and are only
  * hidden; push, replace and pop act on the top. Back requests (browser back, Android back key)
  * go to the top page's guard; without one the top page is popped, and the bottom page is never
- * left: the app does not close on back.
+ * left: the app does not close on back. Pages name where to go (`R`, a route in the app);
+ * `pageOf` draws it.
  */
-export class Navigator {
+export class Navigator<R = Route> {
   private entries: PageEntry[] = [];
   private nextKey = 1;
   private listeners = new Set<() => void>();
   version = 0;
 
-  constructor(home: ReactNode) {
-    this.entries.push({ key: this.nextKey++, element: home });
+  constructor(
+    home: R,
+    private readonly pageOf: (r: R) => ReactNode = asPage,
+    private readonly preloadOf: (r: R) => void = () => undefined,
+  ) {
+    this.entries.push({ key: this.nextKey++, element: pageOf(home) });
+  }
+
+  /** Starts loading the code of the page of `to`, so that opening it later does not wait. */
+  preload(to: R): void {
+    this.preloadOf(to);
   }
 
   subscribe = (fn: () => void): (() => void) => {
@@ -48,14 +61,14 @@ export class Navigator {
   }
 
   /** Covers the top page with a new one. */
-  push(element: ReactNode): void {
-    this.entries = [...this.entries, { key: this.nextKey++, element }];
+  push(to: R): void {
+    this.entries = [...this.entries, { key: this.nextKey++, element: this.pageOf(to) }];
     this.changed();
   }
 
   /** Swaps the top page for a new one; the old page is discarded. */
-  replace(element: ReactNode): void {
-    this.entries = [...this.entries.slice(0, -1), { key: this.nextKey++, element }];
+  replace(to: R): void {
+    this.entries = [...this.entries.slice(0, -1), { key: this.nextKey++, element: this.pageOf(to) }];
     this.changed();
   }
 
@@ -79,11 +92,12 @@ export class Navigator {
   }
 }
 
-const NavigatorContext = createContext<Navigator | null>(null);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const NavigatorContext = createContext<Navigator<any> | null>(null);
 const PageKeyContext = createContext<number>(0);
 
-export function useNavigator(): Navigator {
-  const nav = useContext(NavigatorContext);
+export function useNavigator<R = Route>(): Navigator<R> {
+  const nav = useContext(NavigatorContext) as Navigator<R> | null;
   if (!nav) throw new Error('useNavigator outside a PageStack');
   return nav;
 }
@@ -118,7 +132,7 @@ function uncovers(shown: readonly PageEntry[], next: readonly PageEntry[]): bool
  * page it covers stays on the screen, out of reach, so a second tap cannot open it twice. Going
  * back shows the page beneath at once.
  */
-export function PageStack({ navigator }: { navigator: Navigator }) {
+export function PageStack<R>({ navigator }: { navigator: Navigator<R> }) {
   const latest = useSyncExternalStore(navigator.subscribe, () => navigator.pages);
   const deferred = useDeferredValue(latest);
   // uncovering a page that is drawn already (a pop) costs nothing to draw: it shows at once
@@ -142,7 +156,7 @@ export function PageStack({ navigator }: { navigator: Navigator }) {
  * Routes the browser's back action to the navigator: one history entry is kept armed above the
  * app's own, and each popstate re-arms it and becomes a back request, so back never leaves the app.
  */
-export function connectHistoryBack(navigator: Navigator, win: Window = window): () => void {
+export function connectHistoryBack<R>(navigator: Navigator<R>, win: Window = window): () => void {
   const arm = () => win.history.pushState({ vidukathai: true }, '');
   if (!win.history.state?.vidukathai) arm();
   const onPop = () => {

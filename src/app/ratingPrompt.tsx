@@ -2,14 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../platform/settings';
 import { RATING_TEXTS, RatingPrompt, storePageUrls } from './rating';
-import { appServices } from './services';
+import type { UrlLauncher } from '../platform/launcher';
+import { useServices } from './services';
 
 /** Opens the app's page in the store: the store app on Android, a new tab on the web; other platforms have no store id. */
-async function openStorePage(): Promise<void> {
+async function openStorePage(launcher: UrlLauncher): Promise<void> {
   const platform = Capacitor.getPlatform();
   if (platform === 'ios') return;
   const { native, web } = storePageUrls(settings.storeAppId, settings.storeHost);
-  const { launcher } = appServices;
   if (platform === 'android' && (await launcher.canOpen(native))) return launcher.open(native);
   await launcher.open(web);
 }
@@ -22,7 +22,8 @@ type AlertComponent = (typeof import('./ionic'))['IonAlert'];
  * opens it. Its failures show nothing.
  */
 export function RatingDialog({ isPageShown }: { isPageShown: () => boolean }) {
-  const [prompt] = useState(() => new RatingPrompt(appServices.store, appServices.clock));
+  const services = useServices();
+  const [prompt] = useState(() => new RatingPrompt(services.store, services.clock));
   const [isOpen, setOpen] = useState(false);
   const [Alert, setAlert] = useState<AlertComponent | null>(null);
   const started = useRef(false);
@@ -63,7 +64,7 @@ export function RatingDialog({ isPageShown }: { isPageShown: () => boolean }) {
       message={RATING_TEXTS.message}
       onDidDismiss={() => setOpen(false)}
       buttons={[
-        { text: RATING_TEXTS.rate, handler: () => quietly(prompt.neverAgain().then(openStorePage)) },
+        { text: RATING_TEXTS.rate, handler: () => quietly(prompt.neverAgain().then(() => openStorePage(services.launcher))) },
         { text: RATING_TEXTS.later, handler: () => quietly(prompt.later()) },
         { text: RATING_TEXTS.noThanks, handler: () => quietly(prompt.neverAgain()) },
       ]}

@@ -4,7 +4,7 @@ import { GameSetting } from './GameSetting';
  * Run-wide values of the main module: the main page's scaled font sizes and its once-per-page
  * read of the stored totals. They live for the whole run and are shared by the pages that read them.
  */
-export const mainStatics = {
+export const mainStaticsOfRun = () => ({
   gameSetting: new GameSetting(),
   _txtScaleFactor: 1,
   _fontSizeScore: 38,
@@ -14,4 +14,6 @@ export const mainStatics = {
   foundTime: false,
   totalScore: 0,
   totalTime: 0,
-};
+});
+
+export type MainStatics = ReturnType<typeof mainStaticsOfRun>;

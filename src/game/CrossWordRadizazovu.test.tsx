@@ -2,28 +2,24 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigator, PageStack } from '../app/navigator';
-import { configureServices } from '../app/services';
+import type { Route } from '../app/route';
+import { fakeServices, WithServices } from '../app/testing';
+import type { Services } from '../app/services';
 import { memoryStore } from '../platform/keyValue';
 import { seededRandom } from '../platform/random';
 import type { AdsService, RewardedAd } from '../platform/services';
 import { FakeClock } from '../platform/timer';
 import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
 import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
-import { setDeviceStore } from '../store/SharedPref';
 import { CrossWordRadizazovu, type CrossWordRadizazovuProps } from './CrossWordRadizazovu';
 import type { PainterMessage } from './panelPaint';
 import { createPanelPainter, setPanelPainter } from './panelPainter';
-import { CrossWordRadizazovuState } from './session';
-import { resetSharedValues } from './sharedValues';
-
-vi.mock('../selection/PageCrosswordListMix', () => ({
-  PageCrosswordListMix: ({ selectedLevel }: { selectedLevel: number }) => <p>game list of level {selectedLevel}</p>,
-}));
 
 const level1 = FIXTURE_RECORDS.filter((r) => r.level === 1).map((r) => QuestionAnswerV2.fromJson(r));
 
 let clock: FakeClock;
 let store: ReturnType<typeof memoryStore>;
+let services: Services;
 let shown: { onReward: () => void; onClosed: () => void }[];
 let bannerRemoved: ReturnType<typeof vi.fn<() => void>>;
 let adDisposed: ReturnType<typeof vi.fn<() => void>>;
@@ -39,14 +35,18 @@ const ads = (): AdsService => ({
 
 function open(over: Partial<CrossWordRadizazovuProps> = {}, stored: Record<string, string> = {}, strict = false) {
   store = memoryStore(new Map(Object.entries(stored)));
-  setDeviceStore(store);
+  services = fakeServices({ store, clock, random: seededRandom(3), audio: () => ({ play: vi.fn(), stop: vi.fn() }), ads: ads() });
   const puzzleList = over.puzzleList ?? level1;
   const zeros = () => puzzleList.map(() => 0).concat(0);
   const props: CrossWordRadizazovuProps = {
-    puzzleList, gameIndex: 0, currentLevel: 1, levelGameStatus: zeros(), levelGameTime: zeros(), levelGameScore: zeros(), ...over,
+    puzzleList, gameIndex: 0, currentLevel: 1, levelGameStatus: zeros(), levelGameTime: zeros(), levelGameScore: zeros(),
+    shared: services.run.shared, ...over,
   };
-  const nav = new Navigator(<CrossWordRadizazovu {...props} />);
-  const view = render(strict ? <StrictMode><PageStack navigator={nav} /></StrictMode> : <PageStack navigator={nav} />);
+  // the game screen, and where its routes lead
+  const pageOf = (r: Route) => (r.to === 'games' ? <p>game list of level {r.level}</p> : <CrossWordRadizazovu {...props} />);
+  const nav = new Navigator<Route>({ to: 'game', level: props.currentLevel, index: props.gameIndex }, pageOf);
+  const stack = <WithServices services={services}><PageStack navigator={nav} /></WithServices>;
+  const view = render(strict ? <StrictMode>{stack}</StrictMode> : stack);
   return { nav, props, view };
 }
 
@@ -91,13 +91,10 @@ function watchRenders(container: HTMLElement): () => string[] {
 const counts = (names: string[]) => names.reduce<Record<string, number>>((m, n) => ({ ...m, [n]: (m[n] ?? 0) + 1 }), {});
 
 beforeEach(() => {
-  resetSharedValues();
-  CrossWordRadizazovuState.sharedNote = null;
   clock = new FakeClock();
   shown = [];
   bannerRemoved = vi.fn<() => void>();
   adDisposed = vi.fn<() => void>();
-  configureServices({ clock, random: seededRandom(3), audio: () => ({ play: vi.fn(), stop: vi.fn() }), ads: ads() });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -252,7 +249,6 @@ describe('sound, next game, back and closing', () => {
     expect(store.map.has('level_1')).toBe(false);
 
     view.unmount();
-    resetSharedValues();
     const second = open({ currentLevel: 1 });
     await settle();
     await menuEntry('பின்செல்');

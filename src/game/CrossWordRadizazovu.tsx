@@ -1,18 +1,18 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
-import { AppFrame } from '../app/AppFrame';
+import { AppFrame } from '../ui/AppFrame';
 import { useBackGuard, useNavigator } from '../app/navigator';
-import { appServices } from '../app/services';
+import { useServices } from '../app/services';
+import { SharedPref } from '../store/SharedPref';
 import { KCONST_COLOR_CIRCLE_BORDER, KCONST_COLOR_CIRCLE_FONT } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
-import { useScreenMetrics } from '../platform/screen';
-import { PageCrosswordListMix } from '../selection/PageCrosswordListMix';
+import { useScreenMetrics } from '../ui/screenMetrics';
 import { FlipCard } from './FlipCard';
 import { Icon } from './icons';
 import { gameLayout, type GameLayout } from './layout';
 import { MenuItem } from './MenuItem';
 import { FactorTooltip, GameMsgWidget, NegativeScoreWidget, ScoreFactorWidget, ScoreWidget, ShowTimeWidget, type PanelSize } from './panels';
-import { CrossWordRadizazovuState, type GameArguments } from './session';
-import { shared } from './sharedValues';
+import type { GameArguments } from './gameArguments';
+import { CrossWordRadizazovuState } from './session';
 import {
   A11Y, coinBox, gameTitle, HINT, MENU_BACK, MENU_GET_COINS, MENU_ONE_LETTER, MENU_ONE_WORD, MENU_SHUFFLE, QUESTIONS_HEADING,
   totalScoreTitle,
@@ -53,9 +53,10 @@ function useClockFollowsVisibility(state: CrossWordRadizazovuState): void {
  */
 export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
   const nav = useNavigator();
+  const services = useServices();
   const [state] = useState(
     () => new CrossWordRadizazovuState(
-      { clock: appServices.clock, random: appServices.random, audio: appServices.audio(), ads: appServices.ads },
+      { clock: services.clock, random: services.random, audio: services.audio(), ads: services.ads, store: new SharedPref(services.progress) },
       props,
     ),
   );
@@ -69,14 +70,13 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
     return () => state.close();
   }, [state]);
   useClockFollowsVisibility(state);
-  useEffect(() => appServices.ads.showBanner(bannerHost.current, () => {
+  useEffect(() => services.ads.showBanner(bannerHost.current, () => {
     console.log('Banner Loaded');
-    shared.loadedBanner = true;
-    state.changed();
-  }), [state]);
+    state.bannerLoaded();
+  }), [state, services]);
 
   const goBack = useCallback(() => {
-    nav.replace(<PageCrosswordListMix selectedLevel={state.currentLevel} />);
+    nav.replace({ to: 'games', level: state.currentLevel });
   }, [nav, state]);
   useBackGuard(() => {
     goBack();
@@ -158,7 +158,7 @@ interface PartProps {
 
 const Titles = memo(function Titles({ state, layout: L }: PartProps) {
   const gameIndex = useUntimedValue(state, (s) => s.gameIndex);
-  const totalScore = useUntimedValue(state, () => shared.totalScore);
+  const totalScore = useUntimedValue(state, (s) => s.shared.totalScore);
   return (
     <div className="game-titles">
       <h1 style={{ fontSize: L.font(1, 16) }}>{gameTitle(state.currentLevel, gameIndex)}</h1>
@@ -168,11 +168,11 @@ const Titles = memo(function Titles({ state, layout: L }: PartProps) {
 });
 
 const SoundSwitch = memo(function SoundSwitch({ state }: { state: CrossWordRadizazovuState }) {
-  const isSoundOn = useUntimedValue(state, (s) => s.isSoundOn);
+  const isSoundOn = useUntimedValue(state, (s) => s.sound.isSoundOn);
   return (
     <button
       type="button" className="icon-button sound-switch" role="switch" aria-checked={isSoundOn} aria-label={A11Y.sound}
-      onClick={() => state.toggleSound()}
+      onClick={() => state.sound.toggleSound()}
     >
       {isSoundOn ? <Icon.soundOn /> : <Icon.soundOff />}
     </button>
@@ -210,7 +210,7 @@ const QuestionCard = memo(function QuestionCard({ state, layout: L }: PartProps)
 const ResultFace = memo(function ResultFace({ state, layout: L, isShown }: PartProps & { isShown: boolean }) {
   const gameScore = useUntimedValue(state, (s) => (isShown ? s.gameScore : 0));
   const fullScore = useUntimedValue(state, (s) => (isShown ? s.fullScore : 0));
-  const totalScore = useUntimedValue(state, () => (isShown ? shared.totalScore : 0));
+  const totalScore = useUntimedValue(state, (s) => (isShown ? s.shared.totalScore : 0));
   const elapsedSeconds = useGameValue(state, (s) => (isShown ? s.elapsedSeconds : 0));
   return (
     <GameMsgWidget
@@ -371,9 +371,9 @@ const Tile = memo(function Tile({ state, j, fontSize }: { state: CrossWordRadiza
 });
 
 const MessageBox = memo(function MessageBox({ state, layout: L }: PartProps) {
-  const text = useUntimedValue(state, () => shared.errorDisplay);
-  const color = useUntimedValue(state, () => shared.errorDisplayColor);
-  const background = useUntimedValue(state, () => shared.errorBgColor);
+  const text = useUntimedValue(state, (s) => s.shared.errorDisplay);
+  const color = useUntimedValue(state, (s) => s.shared.errorDisplayColor);
+  const background = useUntimedValue(state, (s) => s.shared.errorBgColor);
   const empty = text === '' && background === 'transparent';
   return (
     <div className="message-row">
@@ -401,7 +401,7 @@ const NextButton = memo(function NextButton({ state, layout: L }: PartProps) {
 });
 
 const CoinBox = memo(function CoinBox({ state, layout: L }: PartProps) {
-  const coins = useUntimedValue(state, () => shared.totalEarnedMoney);
+  const coins = useUntimedValue(state, (s) => s.shared.totalEarnedMoney);
   return (
     <div className="coin-box" style={{ fontSize: L.font(0.7, 15) }} aria-label={'நாணயங்கள் ' + coins}>
       {coinBox(coins)}
@@ -410,7 +410,7 @@ const CoinBox = memo(function CoinBox({ state, layout: L }: PartProps) {
 });
 
 const BannerStrip = memo(function BannerStrip({ state, host }: { state: CrossWordRadizazovuState; host: RefObject<HTMLDivElement | null> }) {
-  const loaded = useUntimedValue(state, () => shared.loadedBanner);
+  const loaded = useUntimedValue(state, (s) => s.shared.loadedBanner);
   return (
     <div className="banner-strip" data-loaded={loaded}>
       <div ref={host} className="banner-host" />
@@ -443,9 +443,9 @@ const GameMenu = memo(function GameMenu({ state, layout: L, onBack }: PartProps 
   const choose = (value: number) => {
     setPlace(null);
     switch (value) {
-      case 1: console.log('One Letter Help'); state.getSingleLetterHelp(); break;
-      case 2: console.log('One Word Help'); state.getFullWordHelp(); break;
-      case 3: console.log('Get Coin'); state.validateHelpClick(); break;
+      case 1: console.log('One Letter Help'); state.help.getSingleLetterHelp(); break;
+      case 2: console.log('One Word Help'); state.help.getFullWordHelp(); break;
+      case 3: console.log('Get Coin'); state.help.validateHelpClick(); break;
       case 4: console.log('Shuffle'); state.shufflePool(); break;
       case 5: console.log('Back'); onBack(); break;
     }
@@ -486,7 +486,7 @@ const GameMenu = memo(function GameMenu({ state, layout: L, onBack }: PartProps 
 
 /** The get-coins line: green with a play sign while a rewarded ad is ready, red without one. */
 function GetCoinsItem({ state, iconSize, onSelect }: { state: CrossWordRadizazovuState; iconSize: number; onSelect: () => void }) {
-  const adReady = useUntimedValue(state, () => shared.rewardedVideoAdLoaded);
+  const adReady = useUntimedValue(state, (s) => s.shared.rewardedVideoAdLoaded);
   return adReady
     ? <MenuItem icon={<Icon.play />} text={MENU_GET_COINS} color="#8BC34A" isLast={false} iconSize={iconSize} onSelect={onSelect} />
     : <MenuItem icon={<Icon.noPhone />} text={MENU_GET_COINS} color="#F44336" isLast={false} iconSize={iconSize} onSelect={onSelect} />;

@@ -1,4 +1,4 @@
-import { InlineIcon } from '../app/InlineIcon';
+import { InlineIcon } from '../ui/InlineIcon';
 import { arrowBack, arrowForward, helpCircle, menu, phonePortraitOutline, play, shuffle, volumeHigh, volumeMute } from 'ionicons/icons';
 
 /** The icons of the game screen (ionicons), drawn in the current text colour. */

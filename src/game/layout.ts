@@ -4,7 +4,7 @@
  * target at least 44 px, Tamil letters never below a legible size, nothing wider than the screen.
  */
 import { GameSetting } from '../catalogue/GameSetting';
-import { ScreenScaler, type ScreenMetrics } from '../platform/screen';
+import { ScreenScaler, type ScreenMetrics } from '../platform/screenScaler';
 import { poolLayout } from './rules';
 
 export const MIN_TARGET = 44;

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-globals -- the panels' painter drives a worker and canvases for the game view; it is view code */
 /**
  * Hands the status panels' canvases to a painter on its own thread. The page then only posts a
  * panel's new values: no style, layout or paint of the page follows a clock tick. Browsers that

@@ -4,7 +4,6 @@ import { panelHeight, ringFraction, ringStroke, TRACK_FILL, TRACK_STROKE, type P
 import { panelPainter, setPanelPainter, subscribePanelPainter, type PaintedPanel, type PanelPainter } from './panelPainter';
 import { resultStars } from './rules';
 import type { CrossWordRadizazovuState } from './session';
-import { shared } from './sharedValues';
 import { RESULT_TITLE, SCORE_FACTOR_TOOLTIP } from './texts';
 
 /** The sizes a panel is drawn at. */
@@ -146,12 +145,12 @@ interface PanelProps {
 }
 
 const readScore = (s: CrossWordRadizazovuState): RingValue =>
-  ({ fraction: shared.scoreRatio, centre: shared.scoreDisplay + '%', label: 'மதிப்பு ' + s.gameScore });
-const readPenalty = (): RingValue =>
+  ({ fraction: s.shared.scoreRatio, centre: s.shared.scoreDisplay + '%', label: 'மதிப்பு ' + s.gameScore });
+const readPenalty = ({ shared }: CrossWordRadizazovuState): RingValue =>
   ({ fraction: shared.negativeScoreRatio, centre: shared.negativeScoreDisplay + '%', label: 'குறை மதிப்பு ' + shared.scoreDecrement });
 const readTime = (s: CrossWordRadizazovuState): RingValue =>
   ({ fraction: s.timeProgress, centre: String(s.elapsedSeconds), label: 'நேரம் ' });
-const readFactor = (): RingValue =>
+const readFactor = ({ shared }: CrossWordRadizazovuState): RingValue =>
   ({ fraction: shared.scoreFactor, centre: shared.scoreFactorDisplay + '%', label: 'மதிப்பு விகிதம்' });
 
 export const ScoreWidget = memo(function ScoreWidget({ state, size }: PanelProps) {

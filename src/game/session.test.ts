@@ -5,10 +5,11 @@ import type { AdsService, RewardedAd } from '../platform/services';
 import { FakeClock } from '../platform/timer';
 import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
 import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
-import { setDeviceStore } from '../store/SharedPref';
+import { ProgressStore, SharedPref } from '../store/SharedPref';
 import { poolLayout, questionLines, resultStars } from './rules';
-import { CrossWordRadizazovuState, REWARDED_RETRY_MS, type GameServices } from './session';
-import { resetSharedValues, shared } from './sharedValues';
+import type { GameServices } from './gameArguments';
+import { CrossWordRadizazovuState, REWARDED_RETRY_MS } from './session';
+import { sharedValuesOfRun, type SharedGameValues } from './sharedValues';
 import {
   MSG_FEW_COINS_LETTER, MSG_FEW_COINS_WORD, MSG_INVALID_CLICKS, MSG_NO_AD, MSG_NO_CELL_SELECTED, MSG_WORD_GIVEN,
   SOUND_COMPLETED, SOUND_CORRECT, SOUND_NOT_CORRECT,
@@ -45,19 +46,20 @@ interface Setup {
 }
 
 let store: ReturnType<typeof memoryStore>;
+let shared: SharedGameValues; // the run's values, fresh for each test
+const noteOf = (s: ReturnType<typeof memoryStore>) => new SharedPref(new ProgressStore(s));
 
 async function open(o: Setup = {}) {
   const puzzleList = o.puzzleList ?? level1;
   store = memoryStore(new Map(Object.entries(o.store ?? {})));
-  setDeviceStore(store);
   const zeros = () => puzzleList.map(() => 0).concat(0);
   const lists = o.lists ?? { status: zeros(), time: zeros(), score: zeros() };
   const clock = new FakeClock();
   const audio = { play: vi.fn(), stop: vi.fn() };
-  const services: GameServices = { clock, random: seededRandom(7), audio, ads: o.ads ?? manualAds().service };
+  const services: GameServices = { clock, random: seededRandom(7), audio, ads: o.ads ?? manualAds().service, store: noteOf(store) };
   const s = new CrossWordRadizazovuState(services, {
     puzzleList, gameIndex: o.gameIndex ?? 0, currentLevel: puzzleList[0]?.level ?? 1,
-    levelGameStatus: lists.status, levelGameTime: lists.time, levelGameScore: lists.score,
+    levelGameStatus: lists.status, levelGameTime: lists.time, levelGameScore: lists.score, shared,
   });
   s.start();
   await flush();
@@ -72,23 +74,21 @@ async function open(o: Setup = {}) {
 }
 
 beforeEach(() => {
-  resetSharedValues();
-  CrossWordRadizazovuState.sharedNote = null;
+  shared = sharedValuesOfRun();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('set-up', () => {
   test('a new screen holds its first board and fresh panels before it starts; starting keeps that board, the next game deals a new one', () => {
-    setDeviceStore(memoryStore());
     const seeded = seededRandom(7);
     let dealtSoFar = 0;
     const random = { next: () => (dealtSoFar++, seeded.next()) };
     const zeros = level1.map(() => 0).concat(0);
     Object.assign(shared, { scoreFactorDisplay: '62', negativeScoreDisplay: '35', scoreDecrement: 7 }); // the last game's panels
     const s = new CrossWordRadizazovuState(
-      { clock: new FakeClock(), random, audio: { play: vi.fn(), stop: vi.fn() }, ads: manualAds().service },
-      { puzzleList: level1, gameIndex: 0, currentLevel: 1, levelGameStatus: [...zeros], levelGameTime: [...zeros], levelGameScore: [...zeros] },
+      { clock: new FakeClock(), random, audio: { play: vi.fn(), stop: vi.fn() }, ads: manualAds().service, store: noteOf(memoryStore()) },
+      { puzzleList: level1, gameIndex: 0, currentLevel: 1, levelGameStatus: [...zeros], levelGameTime: [...zeros], levelGameScore: [...zeros], shared },
     );
     expect([s.rowCount, s.columnCount, s.selectedIndex, s.gameRound]).toEqual([2, 3, 0, 1]);
     expect([shared.scoreFactorDisplay, shared.negativeScoreDisplay, shared.scoreDecrement]).toEqual(['100', '0', 0]);
@@ -210,7 +210,7 @@ describe('the clock', () => {
     const { s, seconds, tap } = await open();
     const untimed = () => JSON.stringify({
       cells: [s.userAnswerList, s.cardTurned, s.selectedIndex], pool: [s.letterPool, s.letterUsedList],
-      game: [s.gameIndex, s.gameRound, s.questionList, s.isGameCompleted, s.hasNextGame, s.isSoundOn],
+      game: [s.gameIndex, s.gameRound, s.questionList, s.isGameCompleted, s.hasNextGame, s.sound.isSoundOn],
       score: [s.gameScore, s.fullScore, shared.scoreRatio, shared.scoreDisplay, shared.totalScore],
       rest: [shared.errorDisplay, shared.errorBgColor, shared.totalEarnedMoney, shared.rewardedVideoAdLoaded],
     });
@@ -324,13 +324,13 @@ describe('letters', () => {
 
   test('no stored sound setting means sound off; the switch saves it', async () => {
     const { s, tap, audio } = await open();
-    expect(s.isSoundOn).toBe(false);
+    expect(s.sound.isSoundOn).toBe(false);
     tap('கா');
     expect(audio.play).not.toHaveBeenCalled();
-    s.toggleSound();
+    s.sound.toggleSound();
     await flush();
     expect(store.map.get('sound_setting')).toBe('true');
-    s.toggleSound();
+    s.sound.toggleSound();
     expect(audio.stop).toHaveBeenCalled();
   });
 });
@@ -403,48 +403,48 @@ describe('completion and saving', () => {
 describe('help and coins', () => {
   test('one-letter help with exactly 2 coins places the letter and stores 0 coins at once', async () => {
     const { s } = await open({ store: { total_money: '2' } });
-    s.getSingleLetterHelp();
+    s.help.getSingleLetterHelp();
     expect([s.userAnswerList[0], shared.totalEarnedMoney, s.helpLetterCount]).toEqual(['கா', 0, 1]);
     expect(shared.errorDisplay).toBe('உதவி மூலம் பெறப்பட்ட எழுத்து <கா>');
     await flush();
     expect(store.map.get('total_money')).toBe('0');
-    s.getSingleLetterHelp();
+    s.help.getSingleLetterHelp();
     expect([shared.errorDisplay, s.userAnswerList[1]]).toEqual([MSG_FEW_COINS_LETTER, '']);
   });
 
   test('one-letter help charges nothing when no letter can be placed', async () => {
     const blank = await open({ puzzleList: [blankFirst, blankFirst], store: { total_money: '10' } });
-    blank.s.getSingleLetterHelp();
+    blank.s.help.getSingleLetterHelp();
     expect([shared.errorDisplay, shared.totalEarnedMoney]).toEqual([MSG_NO_CELL_SELECTED, 10]);
 
     const done = await open({ store: { total_money: '10' } });
     done.solve();
     const coins = shared.totalEarnedMoney;
-    done.s.getSingleLetterHelp();
+    done.s.help.getSingleLetterHelp();
     expect([shared.errorDisplay, shared.totalEarnedMoney]).toEqual([MSG_NO_CELL_SELECTED, coins]);
   });
 
   test('one-word help prices every missing letter first: three empty cells and one wrong cost 8', async () => {
     const few = await open({ store: { total_money: '7' } });
     few.tap('லை'); // a wrong letter in cell 0
-    few.s.getFullWordHelp();
+    few.s.help.getFullWordHelp();
     expect([shared.errorDisplay, shared.totalEarnedMoney, few.s.userAnswerList[0]]).toEqual([MSG_FEW_COINS_WORD, 7, 'லை']);
 
     const { s, tap } = await open({ store: { total_money: '8' } });
     tap('லை');
     s.selectCell(3); // wherever the selection stands, each letter goes into its own cell
-    s.getFullWordHelp();
+    s.help.getFullWordHelp();
     expect(s.userAnswerList).toEqual(s.answerList);
     expect([s.isGameCompleted, shared.totalEarnedMoney, shared.errorDisplay]).toEqual([true, 0, MSG_WORD_GIVEN]);
     await flush();
     expect(store.map.get('total_money')).toBe('0'); // a game solved wholly by help pays nothing
-    s.getFullWordHelp(); // completed: nothing happens
+    s.help.getFullWordHelp(); // completed: nothing happens
     expect(shared.errorDisplay).toBe('');
   });
 
   test('a completion after some help still pays', async () => {
     const { s, tap } = await open({ store: { total_money: '2' } });
-    s.getSingleLetterHelp();
+    s.help.getSingleLetterHelp();
     tap('ற்');
     tap('று');
     tap('லை');
@@ -456,12 +456,12 @@ describe('rewarded ads', () => {
   test('get coins: none loaded says so; a loaded ad shows, pays 2 coins, and the total is stored at once', async () => {
     const ads = manualAds();
     const { s } = await open({ ads: ads.service, store: { total_money: '5' } });
-    expect(s.validateHelpClick()).toBe(false);
+    expect(s.help.validateHelpClick()).toBe(false);
     expect(shared.errorDisplay).toBe(MSG_NO_AD);
     ads.loads[0].resolve(ads.ad());
     await flush();
     expect([shared.rewardedVideoAdLoaded, shared.errorDisplay]).toEqual([true, '']);
-    expect(s.validateHelpClick()).toBe(true);
+    expect(s.help.validateHelpClick()).toBe(true);
     expect(shared.rewardedVideoAdLoaded).toBe(false);
     expect(ads.loads).toHaveLength(2); // the next ad is asked for at once
     ads.shown[0].onReward();
@@ -478,7 +478,7 @@ describe('rewarded ads', () => {
     expect(s.elapsedSeconds).toBe(0);
     ads.loads[0].resolve(ads.ad());
     await flush();
-    s.validateHelpClick();
+    s.help.validateHelpClick();
     seconds(4);
     expect(s.elapsedSeconds).toBe(4);
   });
@@ -502,7 +502,7 @@ describe('rewarded ads', () => {
     const none: AdsService = { enabled: false, loadRewarded: vi.fn(), showBanner: () => () => undefined };
     const { s } = await open({ ads: none });
     expect(none.loadRewarded).not.toHaveBeenCalled();
-    expect(s.validateHelpClick()).toBe(false);
+    expect(s.help.validateHelpClick()).toBe(false);
     expect(shared.errorDisplay).toBe(MSG_NO_AD);
   });
 });

@@ -32,12 +32,8 @@ function startOfRun() {
 export type SharedGameValues = ReturnType<typeof startOfRun>;
 
 /**
- * The values the game screen shares with its status panels. One set for the whole run: a later
- * game screen starts from what the earlier one left (the totals, the coins, the ad flags).
+ * The values the game screen shares with its status panels. One set for the whole run, kept by
+ * the run: a later game screen starts from what the earlier one left (the totals, the coins, the
+ * ad flags).
  */
-export const shared: SharedGameValues = startOfRun();
-
-/** Puts every shared value back to its start-of-run value (for tests: a fresh run). */
-export function resetSharedValues(): void {
-  Object.assign(shared, startOfRun());
-}
+export const sharedValuesOfRun = (): SharedGameValues => startOfRun();

@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, lockOpen } from 'ionicons/icons';
-import { AppFrame } from '../app/AppFrame';
+import { AppFrame } from '../ui/AppFrame';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { assetUrl } from '../platform/assets';
 import { LEGEND_LOCKED, LEGEND_OPEN, RULES_HEADING, RULES_ITEMS, RULES_TITLE, type RulesItem } from './texts';
-import { usePageScale } from '../app/usePageScale';
+import { usePageScale } from '../ui/usePageScale';
 import './info.css';
 
 /** How the game is played, in Tamil. Opened from the drawer; Back closes it. */

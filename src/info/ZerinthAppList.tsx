@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { apps, arrowForward } from 'ionicons/icons';
 import { useBackGuard, useNavigator } from '../app/navigator';
-import { appServices } from '../app/services';
+import { useServices } from '../app/services';
 import { assetUrl } from '../platform/assets';
 import { settings } from '../platform/settings';
 import { _launchInBrowser } from './launch';
@@ -13,6 +13,7 @@ import './info.css';
 /** The maker's other apps; a tap opens the app's store page outside the game. */
 export function ZerinthAppList() {
   const nav = useNavigator();
+  const { launcher } = useServices();
   useBackGuard(() => {
     nav.pop();
     return true;
@@ -35,7 +36,7 @@ export function ZerinthAppList() {
               type="button"
               key={i}
               className="apps-row"
-              onClick={() => void _launchInBrowser(appServices.launcher, storeAddress(settings.storeHost, zerinthAppLink[i]))}
+              onClick={() => void _launchInBrowser(launcher, storeAddress(settings.storeHost, zerinthAppLink[i]))}
             >
               <img className="apps-icon" src={assetUrl('assets/' + zerinthAppImageName[i])} alt="" />
               <span className="apps-text">

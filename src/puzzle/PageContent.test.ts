@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { memoryStore } from '../platform/keyValue';
-import { setDeviceStore } from '../store/SharedPref';
+import { ProgressStore, SharedPref } from '../store/SharedPref';
 import { _PageContentState, format } from './PageContentState';
 import { parsePuzzleText } from './puzzleLoad';
 import type { QuestionAnswerV2 } from './QuestionAnswerV2';
@@ -15,9 +15,10 @@ test.each([
 
 describe('loading panel', () => {
   let store: ReturnType<typeof memoryStore>;
+  let note: SharedPref;
   beforeEach(() => {
     store = memoryStore();
-    setDeviceStore(store);
+    note = new SharedPref(new ProgressStore(store));
   });
 
   const RECORDS = parsePuzzleText(JSON.stringify([
@@ -29,7 +30,7 @@ describe('loading panel', () => {
 
   function run(load: () => Promise<QuestionAnswerV2[]>) {
     let loads = 0;
-    const state = new _PageContentState(() => (loads++, load()), []);
+    const state = new _PageContentState(() => (loads++, load()), [], note);
     return { state, loads: () => loads };
   }
 
@@ -51,6 +52,8 @@ describe('loading panel', () => {
     state.startPanel();
     await settle();
     expect([loads(), state.isPlayEnabled, store.map.size]).toEqual([1, true, 0]);
+    state.startPanel();
+    expect(state._levelCount).toEqual([21]); // one count per game type, however many panels
   });
 
   test('a load started before any panel (a return visit) is the first panel\'s load', async () => {

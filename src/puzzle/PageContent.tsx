@@ -1,62 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { HomePageEntry, preloadPlayFlow } from '../app/playPages';
 import { useNavigator } from '../app/navigator';
-import { SvgIcon } from '../app/plainUi';
-import { appServices } from '../app/services';
+import { SvgIcon } from '../ui/plainUi';
+import { useServices } from '../app/services';
 import { KCONST_COLOR_CIRCLE_BORDER } from '../catalogue/constants';
-import { mainStatics } from '../catalogue/mainStatics';
 import { assetUrl } from '../platform/assets';
-import { _PageContentState, format, gameName } from './PageContentState';
-import { _fetchJSONData, PUZZLE_ASSET } from './puzzleLoad';
+import { format, gameName } from './PageContentState';
 import './PageContent.css';
-
-let earlyText: Promise<string> | null = null;
-
-/**
- * Starts reading the puzzle file at start-up, before the first frame, so the panel's first load
- * finds the text ready (the page preloads the file as well). Later loads (a retry) read it afresh.
- */
-export function startPuzzleDownload(): void {
-  if (earlyText) return;
-  earlyText = appServices.assets(PUZZLE_ASSET);
-  earlyText.catch(() => undefined); // the panel's load reports a failure
-}
-
-function loadPuzzleText(path: string): Promise<string> {
-  const early = path === PUZZLE_ASSET ? earlyText : null;
-  earlyText = null;
-  return early ?? appServices.assets(path);
-}
-
-/** The loading panel's run-wide state: one per run. */
-export const pageContent = new _PageContentState(() => _fetchJSONData(loadPuzzleText));
-
-/** The longest the first frame waits for a puzzle file read from the phone. */
-export const FIRST_FRAME_WAIT_MS = 300;
-
-/**
- * Draws the first frame: at once when the puzzle file comes over the network (the loading ring
- * shows meanwhile); when it is read from the phone (`filesOnPhone`), once it is loaded, so that
- * the first frame already offers play instead of a ring shown for an instant and then redrawn.
- * The page's own frame, drawn before the code arrives, stands meanwhile. Never waits longer than
- * FIRST_FRAME_WAIT_MS; a failed load draws at once, with its retry.
- */
-export function drawFirstFrame(
-  draw: () => void,
-  filesOnPhone: boolean,
-  loaded: () => Promise<void> = () => pageContent.startLoad(),
-  timer: (fn: () => void, ms: number) => unknown = setTimeout,
-): void {
-  if (!filesOnPhone) return draw();
-  let drawn = false;
-  const once = () => {
-    if (drawn) return;
-    drawn = true;
-    draw();
-  };
-  loaded().then(once, once);
-  timer(once, FIRST_FRAME_WAIT_MS);
-}
 
 /**
  * An emoji of a text, in the phone's emoji font by name. The Tamil font has no emoji, and looking
@@ -87,16 +36,17 @@ function PercentCircle({ fraction, label, size, labelSize }: { fraction: number;
  */
 export function PageContent({ totalScore, totalTime }: { totalScore: number; totalTime: number }) {
   const nav = useNavigator();
-  const state = pageContent;
+  const { run } = useServices();
+  const state = run.pageContent;
   useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
   useEffect(() => state.startPanel(), [state]);
   useEffect(() => {
     if (!state.isPlayEnabled) return;
     // Once the play button is on screen, so fetching and starting Ionic never holds it back.
-    const frame = requestAnimationFrame(() => setTimeout(preloadPlayFlow, 0));
+    const frame = requestAnimationFrame(() => setTimeout(() => nav.preload({ to: 'home' }), 0));
     return () => cancelAnimationFrame(frame);
-  }, [state.isPlayEnabled]);
-  const { _fontSizeScore, _fontSizeBlocks } = mainStatics;
+  }, [state.isPlayEnabled, nav]);
+  const { _fontSizeScore, _fontSizeBlocks } = run.main;
   // The loading texts would be 0.6 × the block size (8 px on a small phone): kept readable.
   const smallText = Math.max(0.6 * _fontSizeBlocks, 13);
 
@@ -109,7 +59,7 @@ export function PageContent({ totalScore, totalTime }: { totalScore: number; tot
 
       <div className="content-middle">
         {state.isPlayEnabled ? (
-          <button type="button" className="play-button" onClick={() => nav.replace(<HomePageEntry />)}>
+          <button type="button" className="play-button" onClick={() => nav.replace({ to: 'home' })}>
             <span style={{ fontSize: _fontSizeScore }}>விளையாடு</span>
             <SvgIcon icon="playCircle" style={{ fontSize: 1.5 * _fontSizeScore }} />
           </button>

@@ -1,11 +1,8 @@
 import { GameSetting } from '../catalogue/GameSetting';
 import { keyGameTypeLevels, keyLevelLetterCount } from '../store/keys';
-import { SharedPref } from '../store/SharedPref';
+import type { SharedPref } from '../store/SharedPref';
 import { getLetterCount, type QuestionAnswerV2 } from './QuestionAnswerV2';
 import { Notifier } from '../platform/notifier';
-
-/** Every puzzle record, in file order: filled once per run by the loading panel (and by the score page). */
-export const allQAList: QuestionAnswerV2[] = [];
 
 /**
  * A total playing time as hours, minutes and seconds, filled up to 8 characters:
@@ -29,8 +26,6 @@ export const gameName = ['வி', 'டு', 'க', 'தை'];
  * that starts later shows play at once. A load that fails is reported so the panel can offer a retry.
  */
 export class _PageContentState {
-  static sharedNote: SharedPref | null = null;
-
   readonly _gameSetting = new GameSetting();
   _gameType: string[] = [];
   readonly _levelCount: number[] = [];
@@ -40,13 +35,15 @@ export class _PageContentState {
   readonly _gameLoadingPercentage = 0.0; // nothing advances it while the file loads
   isLoadFailed = false;
 
+  /** `records` is the run's `allQAList`, every puzzle record in file order, filled by the load. */
   constructor(
-    private readonly loadRecords: () => Promise<QuestionAnswerV2[]>,
-    readonly records: QuestionAnswerV2[] = allQAList,
+    private readonly loadRecords: () => Promise<readonly QuestionAnswerV2[]>,
+    readonly records: QuestionAnswerV2[],
+    readonly sharedNote: SharedPref,
   ) {}
 
   private get note(): SharedPref {
-    return (_PageContentState.sharedNote ??= new SharedPref());
+    return this.sharedNote;
   }
 
   readonly redraw = new Notifier(); // the page redraws on its changes
@@ -57,7 +54,8 @@ export class _PageContentState {
   startPanel(): void {
     this._isDataFound = false;
     this._gameType = this._gameSetting.getGameType();
-    for (let i = 0; i < this._gameType.length; i++) this._levelCount.push(0);
+    // one count per game type, however many panels a run starts
+    while (this._levelCount.length < this._gameType.length) this._levelCount.push(0);
     void this.startLoad();
   }
 

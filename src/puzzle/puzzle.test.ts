@@ -157,5 +157,11 @@ describe('the scan of the file as the builder writes it', () => {
 
 test('letters are graphemes', () => {
   expect(splitLetters('கத்தரிக்காய்')).toEqual(['க', 'த்', 'த', 'ரி', 'க்', 'கா', 'ய்']);
-  expect(splitLetters('கொ')).toEqual(splitLetters('கொ')); // two code points vs. precomposed
+  // கொ written as a consonant with the two parts of its vowel sign is the same one letter as the
+  // consonant with the one sign ொ
+  const decomposed = '\u0B95\u0BC6\u0BBE';
+  const composed = '\u0B95\u0BCA';
+  expect(decomposed).not.toBe(composed);
+  expect(splitLetters(decomposed)).toEqual([composed]);
+  expect(splitLetters(`${decomposed}டி`)).toEqual([composed, 'டி']);
 });

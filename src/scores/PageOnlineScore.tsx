@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from '../platform/assets';
-import { getCloudDocuments } from '../platform/cloud';
+import { useServices } from '../app/services';
+import { SharedPref } from '../store/SharedPref';
 import { _PageOnlineScoreState, type RankingRow } from './ranking';
 import { ScoresFrame, useAfterFirstFrame } from './ScoresFrame';
-import { usePageScale } from '../app/usePageScale';
+import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
 
 /** Whether the element is in view inside its scrolling list right now. Without IntersectionObserver: always. */
@@ -49,7 +50,11 @@ function RankingRowView(props: {
 
 /** The 100 best players, live, with the player's own position above them. */
 export function PageOnlineScore() {
-  const state = useMemo(() => new _PageOnlineScoreState({ cloud: getCloudDocuments }), []);
+  const services = useServices();
+  const state = useMemo(
+    () => new _PageOnlineScoreState({ cloud: services.cloud, sharedNote: new SharedPref(services.progress) }, services.run.ranking),
+    [services],
+  );
   useSyncExternalStore(state.values.subscribe, () => state.values.version);
   useEffect(() => {
     state.start();

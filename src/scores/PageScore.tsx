@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { appServices } from '../app/services';
+import { useServices } from '../app/services';
+import { SharedPref } from '../store/SharedPref';
 import { GameSetting } from '../catalogue/GameSetting';
-import { allQAList } from '../puzzle/PageContentState';
-import { _fetchJSONData } from '../puzzle/puzzleLoad';
 import { levelPanel, ringPercent, scoreRatio, _PageScoreState } from './scoreSummary';
 import { ScoresFrame } from './ScoresFrame';
-import { usePageScale } from '../app/usePageScale';
+import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
 
 /**
@@ -34,13 +33,15 @@ export function ScoreWidget(props: { fontSize: number; r: number; label: number;
 
 /** The player's stored results: a summary per game type, the level blocks and the selected level's games. */
 export function PageScore() {
+  const services = useServices();
   const state = useMemo(
     () => new _PageScoreState({
       gameSetting: new GameSetting(),
-      loadPuzzle: () => _fetchJSONData(appServices.assets),
-      records: allQAList,
-    }),
-    [],
+      loadPuzzle: () => services.puzzles.records(),
+      records: services.run.allQAList,
+      sharedNote: new SharedPref(services.progress),
+    }, services.run.scorePage),
+    [services],
   );
   useSyncExternalStore(state.values.subscribe, () => state.values.version);
   useEffect(() => state.build());

@@ -1,13 +1,13 @@
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { v1 as uuidv1 } from 'uuid';
-import { appServices } from '../app/services';
+import { useServices } from '../app/services';
+import { SharedPref } from '../store/SharedPref';
 import { KCONST_COUNTRIES } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
-import { getCloudDocuments } from '../platform/cloud';
 import { AVATAR_COUNT, avatarFileName, _PageSettingsState } from './registration';
 import { ScoresFrame, useAfterFirstFrame } from './ScoresFrame';
-import { usePageScale } from '../app/usePageScale';
+import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
 
 const hideBroken = (e: { currentTarget: HTMLImageElement }) => {
@@ -42,9 +42,12 @@ function TextField({ label, stored, value, fontSize, autocomplete, enterkeyhint,
 
 /** Player registration: display name, place and avatar, registered once to the cloud ranking. */
 export function PageSettings() {
+  const services = useServices();
   const state = useMemo(
-    () => new _PageSettingsState({ cloud: getCloudDocuments, loadAsset: appServices.assets, newUuid: () => uuidv1() }),
-    [],
+    () => new _PageSettingsState({
+      cloud: services.cloud, loadAsset: services.assets, newUuid: () => uuidv1(), sharedNote: new SharedPref(services.progress),
+    }, services.run.registration),
+    [services],
   );
   useSyncExternalStore(state.values.subscribe, () => state.values.version);
   useEffect(() => state.start(), [state]);

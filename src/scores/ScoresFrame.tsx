@@ -1,6 +1,6 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppFrame } from '../app/AppFrame';
+import { AppFrame } from '../ui/AppFrame';
 import { useNavigator } from '../app/navigator';
 import { assetUrl } from '../platform/assets';
 import { T } from './texts';

@@ -1,29 +1,33 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { Navigator, PageStack } from '../app/navigator';
-import { configureServices } from '../app/services';
+import type { Services } from '../app/services';
+import { fakeServices, WithServices } from '../app/testing';
 import { memoryStore } from '../platform/keyValue';
+import { localDocuments } from '../platform/cloudLocal';
 import { fixtureText } from '../puzzle/fixtures/fixture';
-import { setDeviceStore } from '../store/SharedPref';
 import { PageOnlineScore } from './PageOnlineScore';
-import { rankingValues } from './ranking';
 import { PageScore } from './PageScore';
 import { ScoreWidget } from './PageScore';
 import { T } from './texts';
 
 const UUID = '7d444840-9dc0-11d1-b245-5ffdce74fad2';
 
+let services: Services; // each test is a new run of the app
+
 function show(page: React.ReactNode) {
-  const nav = new Navigator(<p>home</p>);
-  render(<PageStack navigator={nav} />);
+  const nav = new Navigator<React.ReactNode>(<p>home</p>);
+  render(<WithServices services={services}><PageStack navigator={nav} /></WithServices>);
   act(() => nav.push(page));
   return nav;
 }
 
 describe('the score page', () => {
   beforeEach(() => {
-    setDeviceStore(memoryStore(new Map([['level_score1', ',0,120,0,-20'], ['level_score2', ',0,20']])));
-    configureServices({ assets: async () => fixtureText() });
+    services = fakeServices({
+      store: memoryStore(new Map([['level_score1', ',0,120,0,-20'], ['level_score2', ',0,20']])),
+      assets: async () => fixtureText(),
+    });
   });
 
   test('shows the totals with the ring, lists a tapped level with its colours, and Back pops it', async () => {
@@ -64,9 +68,8 @@ describe('the ranking page', () => {
       [UUID]: { user_id: UUID, display_name: 'கலா', avatar: 'avatar (0).png', game_score: 300 },
       bad: { user_id: 42, avatar: 'javascript:alert(1)', game_score: 500.5 },
     }));
-    setDeviceStore(memoryStore(new Map([['uuid', UUID], ['total_score', '300']])));
-    // Each test is a new run of the app.
-    Object.assign(rankingValues, { strUserUUID: null, _totalScore: 0, lastTotalScore: 0, scoreUpdateisRequired: true, _userPosition: 0 });
+    const cloud = localDocuments();
+    services = fakeServices({ store: memoryStore(new Map([['uuid', UUID], ['total_score', '300']])), cloud: async () => cloud });
   });
 
   test('lists every entry highest first, names as text and bad fields as defaults, and finds the player', async () => {
@@ -85,7 +88,8 @@ describe('the ranking page', () => {
   });
 
   test('an unregistered player sees the message above the ranking', async () => {
-    setDeviceStore(memoryStore());
+    const cloud = localDocuments();
+    services = fakeServices({ cloud: async () => cloud });
     show(<PageOnlineScore />);
     expect(screen.getByText(T.notRegistered)).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('ranking-row')).toHaveLength(3));

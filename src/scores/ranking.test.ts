@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { localDocuments, type TextStorage } from '../platform/cloudLocal';
 import { memoryStore } from '../platform/keyValue';
 import type { CloudDocuments, CloudValue } from '../platform/services';
-import { setDeviceStore } from '../store/SharedPref';
+import { ProgressStore, SharedPref } from '../store/SharedPref';
 import { parseRankingRow, RankingValues, _PageOnlineScoreState } from './ranking';
 
 const settle = async () => {
@@ -32,11 +32,11 @@ describe('the ranking page', () => {
   let cloud: CloudDocuments;
   let updates: [string, Record<string, CloudValue>][];
   let values: RankingValues;
+  let note: SharedPref;
 
   beforeEach(async () => {
     store = memoryStore();
-    setDeviceStore(store);
-    _PageOnlineScoreState.sharedNote = null;
+    note = new SharedPref(new ProgressStore(store));
     const local = localDocuments({ storage: memoryStorage() });
     updates = [];
     cloud = { ...local, update: (c, id, f) => { updates.push([id, f]); return local.update(c, id, f); } };
@@ -46,7 +46,7 @@ describe('the ranking page', () => {
 
   /** One visit: entry, first frame, the reads done; returns the page state, still open. */
   async function visit(): Promise<_PageOnlineScoreState> {
-    const p = new _PageOnlineScoreState({ cloud: async () => cloud }, values);
+    const p = new _PageOnlineScoreState({ cloud: async () => cloud, sharedNote: note }, values);
     p.start();
     p.afterFirstFrame();
     await settle();
@@ -106,7 +106,7 @@ describe('the ranking page', () => {
     expect(store.map.get('user_position')).toBe('3');
     p.close();
     // The next visit shows 3 before any list arrives.
-    const next = new _PageOnlineScoreState({ cloud: () => new Promise(() => undefined) }, new RankingValues());
+    const next = new _PageOnlineScoreState({ cloud: () => new Promise(() => undefined), sharedNote: note }, new RankingValues());
     next.afterFirstFrame();
     await settle();
     expect(next.values._userPosition).toBe(3);
@@ -133,7 +133,7 @@ describe('the ranking page', () => {
         return () => void (stopped = true);
       },
     };
-    const p = new _PageOnlineScoreState({ cloud: async () => offline }, values);
+    const p = new _PageOnlineScoreState({ cloud: async () => offline, sharedNote: note }, values);
     p.start();
     await settle();
     deliver!(0);

@@ -2,7 +2,7 @@ import type { CloudDoc, CloudDocuments, CloudResult } from '../platform/services
 import { SERVER_TIME } from '../platform/services';
 import { DEFAULT_AVATAR, KEY_AVATAR, KEY_TOTAL_SCORE, KEY_USER_POSITION, KEY_UUID } from '../store/keys';
 import { readInt } from '../store/readers';
-import { SharedPref } from '../store/SharedPref';
+import type { SharedPref } from '../store/SharedPref';
 import { Notifier } from '../platform/notifier';
 import { COLLECTION_SCORES } from './registration';
 
@@ -43,9 +43,10 @@ export class RankingValues extends Notifier {
   _userPosition = 0;
 }
 
-export const rankingValues = new RankingValues();
 
 export interface RankingServices {
+  /** The page's accessor of the progress store. */
+  sharedNote: SharedPref;
   cloud: () => Promise<CloudDocuments>;
 }
 
@@ -55,7 +56,6 @@ export interface RankingServices {
  * player's own position, taken when the player's row is shown.
  */
 export class _PageOnlineScoreState {
-  static sharedNote: SharedPref | null = null;
 
   rows: RankingRow[] | null = null; // null until the query delivers
   isWaitingForNetwork = false; // only the device's cache has answered, with nothing
@@ -72,11 +72,11 @@ export class _PageOnlineScoreState {
 
   constructor(
     private readonly services: RankingServices,
-    readonly values: RankingValues = rankingValues,
+    readonly values: RankingValues,
   ) {}
 
   private get note(): SharedPref {
-    return (_PageOnlineScoreState.sharedNote ??= new SharedPref());
+    return this.services.sharedNote;
   }
 
   /** Entry: the UUID and the total score (once per visit), and the live query while the page is shown. */

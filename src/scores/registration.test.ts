@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { localDocuments, type TextStorage } from '../platform/cloudLocal';
 import { memoryStore } from '../platform/keyValue';
 import type { CloudDocuments, CloudResult } from '../platform/services';
-import { setDeviceStore } from '../store/SharedPref';
+import { ProgressStore, SharedPref } from '../store/SharedPref';
 import {
   Country, getStateList, limitLetters, parseJosn, RegistrationValues, _PageSettingsState,
 } from './registration';
@@ -61,11 +61,11 @@ const memoryStorage = (): TextStorage => {
 /** Everything the registration page sees: a fresh store, page-wide values and a cloud. */
 function setup(cloud: CloudDocuments = localDocuments({ storage: memoryStorage(), now: () => Date.UTC(2026, 4, 1) })) {
   const store = memoryStore();
-  setDeviceStore(store);
-  _PageSettingsState.sharedNote = null;
+  const sharedNote = new SharedPref(new ProgressStore(store));
   const values = new RegistrationValues();
   let n = 0;
   const page = () => new _PageSettingsState({
+    sharedNote,
     cloud: async () => cloud,
     loadAsset: async () => FILE,
     newUuid: () => `7d444840-9dc0-11d1-b245-5ffdce74fad${n++}`,

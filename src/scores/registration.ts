@@ -6,7 +6,7 @@ import {
   KEY_ADDRESS_STATE, KEY_AVATAR, KEY_DISPLAY_NAME, KEY_TOTAL_SCORE, KEY_UUID,
 } from '../store/keys';
 import { readInt } from '../store/readers';
-import { SharedPref } from '../store/SharedPref';
+import type { SharedPref } from '../store/SharedPref';
 import { Notifier } from '../platform/notifier';
 import { T } from './texts';
 
@@ -81,9 +81,10 @@ export class RegistrationValues extends Notifier {
   }
 }
 
-export const registrationValues = new RegistrationValues();
 
 export interface RegistrationServices {
+  /** The page's accessor of the progress store. */
+  sharedNote: SharedPref;
   cloud: () => Promise<CloudDocuments>;
   loadAsset: (path: string) => Promise<string>;
   /** A version-1 (time-based) UUID. */
@@ -98,17 +99,16 @@ export type RegistrationControl = 'registered' | 'button' | 'sending';
  * document and keeps the UUID once the ranking entry is in the cloud.
  */
 export class _PageSettingsState {
-  static sharedNote: SharedPref | null = null;
   private started = false;
   private profileRead = false;
 
   constructor(
     private readonly services: RegistrationServices,
-    readonly values: RegistrationValues = registrationValues,
+    readonly values: RegistrationValues,
   ) {}
 
   private get note(): SharedPref {
-    return (_PageSettingsState.sharedNote ??= new SharedPref());
+    return this.services.sharedNote;
   }
 
   get control(): RegistrationControl {

@@ -3,7 +3,7 @@ import { GameSetting } from '../catalogue/GameSetting';
 import { memoryStore } from '../platform/keyValue';
 import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
 import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
-import { setDeviceStore } from '../store/SharedPref';
+import { ProgressStore, SharedPref } from '../store/SharedPref';
 import {
   levelPanel, ringPercent, scoreRatio, ScorePageValues, sumLevelList, typeTotals, _PageScoreState,
 } from './scoreSummary';
@@ -64,18 +64,18 @@ describe('the per-game panel', () => {
 
 describe('a visit of the score page', () => {
   let store: ReturnType<typeof memoryStore>;
+  let note: SharedPref;
   beforeEach(() => {
     store = memoryStore(new Map([
       ['level_score1', ',0,120,0,-20'],
       ['level_score2', ',0,50'],
       ['level_score3', ',0,1x'], // does not parse: adds nothing
     ]));
-    setDeviceStore(store);
-    _PageScoreState.sharedNote = null;
+    note = new SharedPref(new ProgressStore(store));
   });
 
   const visit = (values: ScorePageValues, load = async () => records()) => {
-    const s = new _PageScoreState({ gameSetting: new GameSetting(), loadPuzzle: load, records: [] }, values);
+    const s = new _PageScoreState({ gameSetting: new GameSetting(), loadPuzzle: load, records: [], sharedNote: note }, values);
     s.open();
     s.build();
     return s;

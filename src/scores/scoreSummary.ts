@@ -2,7 +2,7 @@ import type { GameSetting } from '../catalogue/GameSetting';
 import { getLetterCount, type QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { keyLevelScore } from '../store/keys';
 import { readStrList } from '../store/readers';
-import { getStrList, SharedPref } from '../store/SharedPref';
+import { getStrList, type SharedPref } from '../store/SharedPref';
 import { Notifier } from '../platform/notifier';
 
 /** Points per answer letter: the attainable score of a game is 20 × its letter count. */
@@ -69,12 +69,13 @@ export class ScorePageValues extends Notifier {
   levelScore: number[] = [];
 }
 
-export const scorePageValues = new ScorePageValues();
 
 export interface ScorePageServices {
+  /** The page's accessor of the progress store. */
+  sharedNote: SharedPref;
   gameSetting: GameSetting;
   /** The puzzle load (decode and parse the puzzle file). */
-  loadPuzzle: () => Promise<QuestionAnswerV2[]>;
+  loadPuzzle: () => Promise<readonly QuestionAnswerV2[]>;
   /** The run-wide record list, refilled by each visit's load. */
   records: QuestionAnswerV2[];
 }
@@ -85,7 +86,6 @@ export interface ScorePageServices {
  * or that belong to an earlier round of sums, are dropped, so the sum never counts a level twice.
  */
 export class _PageScoreState {
-  static sharedNote: SharedPref | null = null;
 
   isDataReadCompleted = false;
   isUserScoreFound = false;
@@ -97,11 +97,11 @@ export class _PageScoreState {
 
   constructor(
     private readonly services: ScorePageServices,
-    readonly values: ScorePageValues = scorePageValues,
+    readonly values: ScorePageValues,
   ) {}
 
   private get note(): SharedPref {
-    return (_PageScoreState.sharedNote ??= new SharedPref());
+    return this.services.sharedNote;
   }
 
   /**

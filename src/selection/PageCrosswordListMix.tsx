@@ -1,25 +1,18 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppFrame } from '../app/AppFrame';
-import { InlineIcon } from '../app/InlineIcon';
-import { usePageScale } from '../app/usePageScale';
+import { AppFrame } from '../ui/AppFrame';
+import { InlineIcon } from '../ui/InlineIcon';
+import { usePageScale } from '../ui/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
-import { appServices } from '../app/services';
+import { useServices } from '../app/services';
 import { kDblListCornerRadius } from '../catalogue/constants';
-import { CrossWordRadizazovu } from '../game/CrossWordRadizazovu';
-import { _fetchJSONData } from '../puzzle/puzzleLoad';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { format } from './format';
-import {
-  _PageCrosswordListMixState, gameListStatics, globalRadizazovuLst, levelGameScore, levelGameStatus, levelGameTime,
-} from './gameList';
-import { PageLevelMix } from './PageLevelMix';
-import { backdrop } from './useScreen';
+import { SharedPref } from '../store/SharedPref';
+import { _PageCrosswordListMixState } from './gameList';
+import { backdrop } from '../ui/useScreen';
 import './selection.css';
-
-/** The puzzle load of the game list. */
-const _fetchJobsOffline = (): Promise<QuestionAnswerV2[]> => _fetchJSONData(appServices.assets);
 
 /** One game's row; it follows its own game's values, so a read that lands redraws only the rows it changes. */
 const GameRowButton = memo(function GameRowButton({ state, record, font, radius, onOpen }: {
@@ -57,11 +50,14 @@ const GameRowButton = memo(function GameRowButton({ state, record, font, radius,
 /** The games of one level with their stored score, time and finished mark; a tap opens the game. */
 export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number }) {
   const nav = useNavigator();
-  const [state] = useState(() => new _PageCrosswordListMixState(_fetchJobsOffline));
+  const services = useServices();
+  const lists = services.run.gameList;
+  // The puzzle load of the game list: the run's records, read and decoded once per run.
+  const [state] = useState(() => new _PageCrosswordListMixState(() => services.puzzles.records(), lists, new SharedPref(services.progress)));
   // The page itself follows only the load, and draws the rows it brings in the background, in
   // short slices; each row then follows its own game's values.
   const view = useDeferredValue(useSyncExternalStore(state.redraw.subscribe, () =>
-    `${gameListStatics._isDataFound ? 'found' : state.isLoadFailed ? 'failed' : 'loading'}|${globalRadizazovuLst.length}`));
+    `${lists._isDataFound ? 'found' : state.isLoadFailed ? 'failed' : 'loading'}|${lists.globalRadizazovuLst.length}`));
   const [loadState, gameCount] = view.split('|');
   useEffect(() => {
     state.start(selectedLevel);
@@ -70,23 +66,14 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
   const { fontSize, scaler } = usePageScale();
   const font = scaler.sp(fontSize);
 
-  const goBack = () => nav.replace(<PageLevelMix levelList={gameListStatics.selectedLevelList} />);
+  const goBack = () => nav.replace({ to: 'levels', levels: lists.selectedLevelList });
   useBackGuard(() => {
     goBack();
     return true;
   });
   const openGame = useCallback((game: number) => {
     if (!state.canOpenGame) return;
-    nav.replace(
-      <CrossWordRadizazovu
-        puzzleList={globalRadizazovuLst}
-        gameIndex={game - 1}
-        currentLevel={state.selectedLevel}
-        levelGameStatus={levelGameStatus}
-        levelGameTime={levelGameTime}
-        levelGameScore={levelGameScore}
-      />,
-    );
+    nav.replace({ to: 'game', level: state.selectedLevel, index: game - 1 });
   }, [nav, state]);
 
   return (
@@ -115,7 +102,7 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
           )
         ) : (
           <div className="selection-list">
-            {globalRadizazovuLst.map((record, i) => (
+            {lists.globalRadizazovuLst.map((record, i) => (
               <GameRowButton key={i} state={state} record={record} font={font} radius={scaler.sp(kDblListCornerRadius)} onOpen={openGame} />
             ))}
           </div>

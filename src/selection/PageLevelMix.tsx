@@ -1,17 +1,17 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, lockOpen } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { HomePage } from '../app/HomePage';
-import { AppFrame } from '../app/AppFrame';
-import { InlineIcon } from '../app/InlineIcon';
-import { usePageScale } from '../app/usePageScale';
+import { AppFrame } from '../ui/AppFrame';
+import { InlineIcon } from '../ui/InlineIcon';
+import { usePageScale } from '../ui/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
+import { useServices } from '../app/services';
+import { SharedPref } from '../store/SharedPref';
 import { kDblListCornerRadius } from '../catalogue/constants';
-import type { ScreenScaler } from '../platform/screen';
+import type { ScreenScaler } from '../platform/screenScaler';
 import { format } from './format';
 import { _PageLevelMixState } from './levelList';
-import { PageCrosswordListMix } from './PageCrosswordListMix';
-import { backdrop, useInView } from './useScreen';
+import { backdrop, useInView } from '../ui/useScreen';
 import './selection.css';
 
 interface RowProps {
@@ -63,8 +63,9 @@ const LevelRow = memo(function LevelRow({ state, level, fontSize, scaler, onOpen
 /** The level list: each level's summed score and time, and whether it is open. */
 export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
   const nav = useNavigator();
+  const services = useServices();
   const [state] = useState(() => {
-    const s = new _PageLevelMixState(levelList);
+    const s = new _PageLevelMixState(levelList, services.run.levelList, new SharedPref(services.progress));
     s.start();
     return s;
   });
@@ -74,12 +75,12 @@ export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
   }, [state]);
   const { fontSize, scaler } = usePageScale();
 
-  const goBack = () => nav.replace(<HomePage />);
+  const goBack = () => nav.replace({ to: 'home' });
   useBackGuard(() => {
     goBack();
     return true;
   });
-  const open = useCallback((level: number) => nav.replace(<PageCrosswordListMix selectedLevel={level} />), [nav]);
+  const open = useCallback((level: number) => nav.replace({ to: 'games', level }), [nav]);
 
   return (
     <AppFrame className="selection-page">

@@ -1,7 +1,7 @@
 import { GameSetting } from '../catalogue/GameSetting';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { keyLevelScore, keyLevelStatus, keyLevelTime } from '../store/keys';
-import { getStrList, SharedPref } from '../store/SharedPref';
+import { getStrList, type SharedPref } from '../store/SharedPref';
 import { Notifier } from '../platform/notifier';
 
 /**
@@ -9,20 +9,18 @@ import { Notifier } from '../platform/notifier';
  * The game screen is handed these very objects and updates them in place, so they are only ever
  * changed in place here too.
  */
-export const globalRadizazovuLst: QuestionAnswerV2[] = [];
-export const levelGameStatus: number[] = [];
-export const levelGameTime: number[] = [];
-export const levelGameScore: number[] = [];
-
-export const gameListStatics = {
-  selectedLevelList: [] as number[], // what "Back" hands to the level list
-  _isDataFound: false, // whether the page shown has taken its level's records
-  sharedNote: null as SharedPref | null,
-};
-
-function note(): SharedPref {
-  return (gameListStatics.sharedNote ??= new SharedPref());
+export interface GameListRun {
+  globalRadizazovuLst: QuestionAnswerV2[];
+  levelGameStatus: number[];
+  levelGameTime: number[];
+  levelGameScore: number[];
+  selectedLevelList: number[]; // what "Back" hands to the level list
+  _isDataFound: boolean; // whether the page shown has taken its level's records
 }
+
+export const gameListOfRun = (): GameListRun => ({
+  globalRadizazovuLst: [], levelGameStatus: [], levelGameTime: [], levelGameScore: [], selectedLevelList: [], _isDataFound: false,
+});
 
 /** Puts `values` into `list` in place, filled up with zeros to `length` entries. */
 function refill(list: number[], values: readonly number[], length: number): void {
@@ -32,10 +30,10 @@ function refill(list: number[], values: readonly number[], length: number): void
 }
 
 type ListName = 'status' | 'time' | 'score';
-const LISTS: Record<ListName, { key: (level: number) => string; list: number[] }> = {
-  status: { key: keyLevelStatus, list: levelGameStatus },
-  time: { key: keyLevelTime, list: levelGameTime },
-  score: { key: keyLevelScore, list: levelGameScore },
+const LISTS: Record<ListName, { key: (level: number) => string; list: (run: GameListRun) => number[] }> = {
+  status: { key: keyLevelStatus, list: (run) => run.levelGameStatus },
+  time: { key: keyLevelTime, list: (run) => run.levelGameTime },
+  score: { key: keyLevelScore, list: (run) => run.levelGameScore },
 };
 
 /** What the row of one game shows. */
@@ -60,7 +58,11 @@ export class _PageCrosswordListMixState {
   private generation = 0;
   private ended = true;
 
-  constructor(private readonly loadRecords: () => Promise<QuestionAnswerV2[]>) {}
+  constructor(
+    private readonly loadRecords: () => Promise<readonly QuestionAnswerV2[]>,
+    readonly lists: GameListRun,
+    readonly sharedNote: SharedPref,
+  ) {}
 
   readonly redraw = new Notifier(); // the page redraws on its changes
 
@@ -69,8 +71,8 @@ export class _PageCrosswordListMixState {
     this.ended = false;
     this.selectedLevel = level;
     const levels = new GameSetting().getGameLevels(0) ?? [];
-    if (levels.includes(level)) gameListStatics.selectedLevelList = [...levels];
-    gameListStatics._isDataFound = false;
+    if (levels.includes(level)) this.lists.selectedLevelList = [...levels];
+    this.lists._isDataFound = false;
     this.load();
   }
 
@@ -78,12 +80,12 @@ export class _PageCrosswordListMixState {
   end(): void {
     this.ended = true;
     this.generation++;
-    gameListStatics._isDataFound = false;
+    this.lists._isDataFound = false;
   }
 
   /** Tries the puzzle load again after a failure. */
   retry(): void {
-    if (this.ended || gameListStatics._isDataFound) return;
+    if (this.ended || this.lists._isDataFound) return;
     this.isLoadFailed = false;
     this.redraw.changed();
     this.load();
@@ -105,14 +107,14 @@ export class _PageCrosswordListMixState {
   }
 
   private takeRecords(records: readonly QuestionAnswerV2[]): void {
-    if (gameListStatics._isDataFound) return;
-    globalRadizazovuLst.length = 0;
-    gameListStatics._isDataFound = true;
-    for (const r of records) if (r.level === this.selectedLevel) globalRadizazovuLst.push(r);
-    this.levelGameCount = globalRadizazovuLst.length;
+    if (this.lists._isDataFound) return;
+    this.lists.globalRadizazovuLst.length = 0;
+    this.lists._isDataFound = true;
+    for (const r of records) if (r.level === this.selectedLevel) this.lists.globalRadizazovuLst.push(r);
+    this.levelGameCount = this.lists.globalRadizazovuLst.length;
     // The lists may still hold another level's values: until this level's are read they hold zeros,
     // so a game opened meanwhile, or after a read that failed, never writes another level's results.
-    for (const { list } of Object.values(LISTS)) refill(list, [], this.levelGameCount + 1);
+    for (const { list } of Object.values(LISTS)) refill(list(this.lists), [], this.levelGameCount + 1);
     this.redraw.changed();
     this.readList('status');
     this.readList('time');
@@ -133,9 +135,10 @@ export class _PageCrosswordListMixState {
   private readList(name: ListName): void {
     if (this.text(name) !== null) return;
     const gen = this.generation;
-    const { key, list } = LISTS[name];
+    const { key } = LISTS[name];
+    const list = LISTS[name].list(this.lists);
     const n = this.levelGameCount;
-    note().read(key(this.selectedLevel)).then(
+    this.sharedNote.read(key(this.selectedLevel)).then(
       (stored) => {
         if (gen !== this.generation || this.ended) return;
         if (stored === null) {
@@ -156,9 +159,9 @@ export class _PageCrosswordListMixState {
     const g = record.game ?? 0;
     return {
       game: g,
-      finished: this.levelStatusText !== null && levelGameStatus[g] === 1,
-      seconds: this.levelTimeText !== null ? (levelGameTime[g] ?? 0) : 0,
-      score: this.levelScoreText !== null ? (levelGameScore[g] ?? 0) : 0,
+      finished: this.levelStatusText !== null && this.lists.levelGameStatus[g] === 1,
+      seconds: this.levelTimeText !== null ? (this.lists.levelGameTime[g] ?? 0) : 0,
+      score: this.levelScoreText !== null ? (this.lists.levelGameScore[g] ?? 0) : 0,
     };
   }
 

@@ -1,5 +1,5 @@
 import { keyLevelLetterCount, keyLevelScore, keyLevelTime } from '../store/keys';
-import { getStrList, parseIntText, SharedPref } from '../store/SharedPref';
+import { getStrList, parseIntText, type SharedPref } from '../store/SharedPref';
 import { Notifier } from '../platform/notifier';
 
 /** 80 % of a level's attainable score (20 points per letter): what it must reach to open the next level. */
@@ -13,15 +13,12 @@ export function isNextLevelLocked(total: number, unlockScore: number): boolean {
 }
 
 /** Run-wide values of the level list, shared by every level list page. */
-export const levelListStatics = {
-  maxLevel: 0, // the last level of the list shown last
-  _startingLevelNo: 0, // its first level
-  sharedNote: null as SharedPref | null,
-};
-
-function note(): SharedPref {
-  return (levelListStatics.sharedNote ??= new SharedPref());
+export interface LevelListStatics {
+  maxLevel: number; // the last level of the list shown last
+  _startingLevelNo: number; // its first level
 }
+
+export const levelListStaticsOfRun = (): LevelListStatics => ({ maxLevel: 0, _startingLevelNo: 0 });
 
 /**
  * The state of one level list page: per level its summed score and time, its letter count and
@@ -39,7 +36,11 @@ export class _PageLevelMixState {
   readonly isTimeReadStarted: boolean[];
   private ended = false;
 
-  constructor(levelList: readonly number[]) {
+  constructor(
+    levelList: readonly number[],
+    private readonly statics: LevelListStatics,
+    readonly sharedNote: SharedPref,
+  ) {
     this.levelList = levelList;
     const size = (levelList.length ? levelList[levelList.length - 1] : 0) + 1;
     const fill = <T>(v: T): T[] => Array.from({ length: size }, () => v);
@@ -57,8 +58,8 @@ export class _PageLevelMixState {
   /** Page start: the list's ends become the run-wide first and last level. */
   start(): void {
     this.ended = false;
-    levelListStatics.maxLevel = this.levelList.length ? this.levelList[this.levelList.length - 1] : 0;
-    levelListStatics._startingLevelNo = this.levelList.length ? this.levelList[0] : 0;
+    this.statics.maxLevel = this.levelList.length ? this.levelList[this.levelList.length - 1] : 0;
+    this.statics._startingLevelNo = this.levelList.length ? this.levelList[0] : 0;
   }
 
   /** Page end: reads that land later change nothing. */
@@ -93,7 +94,7 @@ export class _PageLevelMixState {
 
   /** The sum of the level's stored game scores; reads the letter count only when scores are stored. */
   async readLevelScore(level: number): Promise<number> {
-    const text = await note().read(keyLevelScore(level));
+    const text = await this.sharedNote.read(keyLevelScore(level));
     if (text === null) return 0;
     const scores = getStrList(text);
     this.levelLetterCount[level] = await this.readLetterCountOfLevel(level);
@@ -102,13 +103,13 @@ export class _PageLevelMixState {
 
   /** The stored letter count of the level; 0 when absent. A value that is not an integer fails the read. */
   async readLetterCountOfLevel(level: number): Promise<number> {
-    const text = await note().read(keyLevelLetterCount(level));
+    const text = await this.sharedNote.read(keyLevelLetterCount(level));
     return text === null ? 0 : parseIntText(text);
   }
 
   /** Applies a completed score read: the level's total, and the lock of the level after it. */
   applyLevelScore(level: number, total: number): void {
-    const { _startingLevelNo, maxLevel } = levelListStatics;
+    const { _startingLevelNo, maxLevel } = this.statics;
     this.levelTotalScore[level] = total;
     if (level === _startingLevelNo) {
       this.isLevelLocked[level] = false;
@@ -135,7 +136,7 @@ export class _PageLevelMixState {
 
   /** The sum of the level's stored game times. */
   async readLevelTime(level: number): Promise<number> {
-    const text = await note().read(keyLevelTime(level));
+    const text = await this.sharedNote.read(keyLevelTime(level));
     return text === null ? 0 : getStrList(text).reduce((a, b) => a + b, 0);
   }
 

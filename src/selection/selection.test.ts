@@ -2,20 +2,21 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { memoryStore } from '../platform/keyValue';
 import { parsePuzzleText } from '../puzzle/puzzleLoad';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
-import { setDeviceStore } from '../store/SharedPref';
+import { ProgressStore, SharedPref } from '../store/SharedPref';
 import { format } from './format';
-import {
-  _PageCrosswordListMixState, gameListStatics, globalRadizazovuLst, levelGameScore, levelGameStatus, levelGameTime,
-} from './gameList';
-import { _PageLevelMixState, isNextLevelLocked, unlockScoreOf } from './levelList';
+import { _PageCrosswordListMixState, gameListOfRun, type GameListRun } from './gameList';
+import { _PageLevelMixState, isNextLevelLocked, levelListStaticsOfRun, unlockScoreOf } from './levelList';
 
 const LEVELS = Array.from({ length: 21 }, (_, i) => i + 1);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let store: ReturnType<typeof memoryStore>;
+let note: SharedPref;
+let lists: GameListRun; // the run's game list values, fresh for each test
 beforeEach(() => {
   store = memoryStore();
-  setDeviceStore(store);
+  note = new SharedPref(new ProgressStore(store));
+  lists = gameListOfRun();
 });
 
 test.each([
@@ -40,7 +41,7 @@ describe('the unlock rule', () => {
 /** A level list page whose rows have all been made, with every read landed. */
 async function levelListWith(values: Record<string, string>, levels: number[] = LEVELS): Promise<_PageLevelMixState> {
   for (const [k, v] of Object.entries(values)) store.map.set(k, v);
-  const page = new _PageLevelMixState(levels);
+  const page = new _PageLevelMixState(levels, levelListStaticsOfRun(), note);
   page.start();
   for (const l of levels) page.listItemLevel(l);
   await settle();
@@ -57,7 +58,7 @@ describe('level list', () => {
   });
 
   test('level 1 opens as soon as its row is made, before any read lands', () => {
-    const page = new _PageLevelMixState(LEVELS);
+    const page = new _PageLevelMixState(LEVELS, levelListStaticsOfRun(), note);
     page.start();
     page.listItemLevel(1);
     expect(page.isOpen(1)).toBe(true);
@@ -119,24 +120,24 @@ const RECORDS = parsePuzzleText(JSON.stringify([
 
 async function gameList(level: number, values: Record<string, string> = {}, load = async () => RECORDS) {
   for (const [k, v] of Object.entries(values)) store.map.set(k, v);
-  const page = new _PageCrosswordListMixState(load);
+  const page = new _PageCrosswordListMixState(load, lists, note);
   page.start(level);
   await settle();
   return page;
 }
 
-const rows = (page: _PageCrosswordListMixState) => globalRadizazovuLst.map((r) => page.row(r));
+const rows = (page: _PageCrosswordListMixState) => lists.globalRadizazovuLst.map((r) => page.row(r));
 
 describe('game list of a level', () => {
   test('takes its level\'s records in file order; with nothing stored every game shows 0 and no key is written', async () => {
     const page = await gameList(1);
-    expect(globalRadizazovuLst.map((r: QuestionAnswerV2) => r.game)).toEqual([1, 2, 3]);
+    expect(lists.globalRadizazovuLst.map((r: QuestionAnswerV2) => r.game)).toEqual([1, 2, 3]);
     expect(page.levelGameCount).toBe(3);
     expect(rows(page)).toEqual([1, 2, 3].map((game) => ({ game, finished: false, seconds: 0, score: 0 })));
     expect(page.levelStatusText).toBe(',0,0,0,0');
-    expect([levelGameStatus, levelGameTime, levelGameScore]).toEqual([[0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]);
+    expect([lists.levelGameStatus, lists.levelGameTime, lists.levelGameScore]).toEqual([[0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]);
     expect(store.map.size).toBe(0);
-    expect(gameListStatics.selectedLevelList).toEqual(LEVELS);
+    expect(lists.selectedLevelList).toEqual(LEVELS);
   });
 
   test('stored lists are indexed by game number; a game finished with 0 or less is still ticked', async () => {
@@ -150,23 +151,23 @@ describe('game list of a level', () => {
 
   test('a stored list shorter than the level\'s games is filled up with zeros', async () => {
     const page = await gameList(1, { level_score1: ',0,40' });
-    expect(levelGameScore).toEqual([0, 40, 0, 0]);
+    expect(lists.levelGameScore).toEqual([0, 40, 0, 0]);
     expect(rows(page).map((r) => r.score)).toEqual([40, 0, 0]);
   });
 
   test('a list that does not parse shows the defaults and never hands on another level\'s results', async () => {
     await gameList(1, { level_score1: ',0,40,50,60' });
-    expect(levelGameScore).toEqual([0, 40, 50, 60]);
+    expect(lists.levelGameScore).toEqual([0, 40, 50, 60]);
     const page = await gameList(2, { level_score2: ',0,x', level_2: 'abc' });
     expect(page.levelScoreText).toBeNull();
     expect(rows(page)).toEqual([{ game: 1, finished: false, seconds: 0, score: 0 }]);
-    expect(levelGameScore).toEqual([0, 0]);
-    expect(levelGameStatus).toEqual([0, 0]);
+    expect(lists.levelGameScore).toEqual([0, 0]);
+    expect(lists.levelGameStatus).toEqual([0, 0]);
   });
 
   test('a level without records shows no games; its made-up lists hold one zero', async () => {
     const page = await gameList(7);
-    expect([globalRadizazovuLst.length, page.levelStatusText, levelGameStatus]).toEqual([0, ',0', [0]]);
+    expect([lists.globalRadizazovuLst.length, page.levelStatusText, lists.levelGameStatus]).toEqual([0, ',0', [0]]);
   });
 
   test('a failed load can be retried; a load that lands after the page ended is ignored', async () => {
@@ -175,18 +176,18 @@ describe('game list of a level', () => {
       if (fail) throw new Error('offline');
       return RECORDS;
     });
-    expect([page.isLoadFailed, gameListStatics._isDataFound]).toEqual([true, false]);
+    expect([page.isLoadFailed, lists._isDataFound]).toEqual([true, false]);
     fail = false;
     page.retry();
     await settle();
-    expect([page.isLoadFailed, gameListStatics._isDataFound, globalRadizazovuLst.length]).toEqual([false, true, 3]);
+    expect([page.isLoadFailed, lists._isDataFound, lists.globalRadizazovuLst.length]).toEqual([false, true, 3]);
 
     let deliver: (r: QuestionAnswerV2[]) => void = () => undefined;
-    const late = new _PageCrosswordListMixState(() => new Promise((r) => (deliver = r)));
+    const late = new _PageCrosswordListMixState(() => new Promise((r) => (deliver = r)), lists, note);
     late.start(2);
     late.end();
     deliver(RECORDS);
     await settle();
-    expect([globalRadizazovuLst.length, gameListStatics._isDataFound]).toEqual([3, false]);
+    expect([lists.globalRadizazovuLst.length, lists._isDataFound]).toEqual([3, false]);
   });
 });

@@ -1,39 +1,38 @@
 import type { KeyValueStore } from '../platform/keyValue';
 
-let deviceStore: KeyValueStore | null = null;
+/**
+ * The device's progress store with one queue for all its accessors: every operation waits for
+ * the one before it, so they reach the store in the order they were started: two saves of a key
+ * leave the second value, and a read after a save sees it. The app makes one per run.
+ */
+export class ProgressStore {
+  private queue: Promise<unknown> = Promise.resolve();
 
-/** Sets the store every `SharedPref` talks to; the app does this once at start, tests per test. */
-export function setDeviceStore(store: KeyValueStore): void {
-  deviceStore = store;
-  queue = Promise.resolve();
+  constructor(private readonly store: KeyValueStore) {}
+
+  run<T>(op: (store: KeyValueStore) => Promise<T>): Promise<T> {
+    const next = this.queue.then(() => op(this.store));
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
 }
 
-// Every operation waits for the one before it, so they reach the store in the order they were
-// started: two saves of a key leave the second value, and a read after a save sees it.
-let queue: Promise<unknown> = Promise.resolve();
-function enqueue<T>(op: (store: KeyValueStore) => Promise<T>): Promise<T> {
-  const run = queue.then(() => {
-    if (!deviceStore) throw new Error('no device store');
-    return op(deviceStore);
-  });
-  queue = run.catch(() => undefined);
-  return run;
-}
-
-/** The accessor of the progress store; each page class keeps one as `sharedNote`. */
+/** The accessor of the progress store; each page's state keeps one as `sharedNote`. */
 export class SharedPref {
   value: string | null | undefined = undefined; // the result of the latest read
 
+  constructor(private readonly progress: ProgressStore) {}
+
   /** Hands `value` to the store under `key`; a missing value writes nothing. */
   save(key: string, value: string | null | undefined): Promise<void> {
-    return enqueue(async (store) => {
+    return this.progress.run(async (store) => {
       if (value !== null && value !== undefined) await store.set(key, value);
     });
   }
 
   /** The text stored under `key`, or null when the key is absent. */
   read(key: string): Promise<string | null> {
-    return enqueue(async (store) => {
+    return this.progress.run(async (store) => {
       const v = await store.get(key);
       this.value = v;
       return v;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { memoryStore } from '../platform/keyValue';
 import { keyLevelLetterCount, keyLevelScore } from './keys';
 import { readInt, readStrList } from './readers';
-import { formatStrList, getStrList, saveStrList, SharedPref, setDeviceStore } from './SharedPref';
+import { formatStrList, getStrList, ProgressStore, saveStrList, SharedPref } from './SharedPref';
 
 describe('getStrList', () => {
   test.each([
@@ -28,14 +28,15 @@ describe('getStrList', () => {
 
 describe('SharedPref', () => {
   let store: ReturnType<typeof memoryStore>;
+  let progress: ProgressStore;
   beforeEach(() => {
     store = memoryStore();
-    setDeviceStore(store);
+    progress = new ProgressStore(store);
   });
 
   test('operations reach the store in the order started; a read after a save sees it', async () => {
-    const a = new SharedPref();
-    const b = new SharedPref();
+    const a = new SharedPref(progress);
+    const b = new SharedPref(progress);
     void a.save('total_score', '10');
     void b.save('total_score', '20');
     const read = a.read('total_score');
@@ -46,7 +47,7 @@ describe('SharedPref', () => {
   });
 
   test('a missing value writes nothing; an absent key reads null', async () => {
-    const p = new SharedPref();
+    const p = new SharedPref(progress);
     await p.save('k', '1');
     await p.save('k', undefined);
     expect(await p.read('k')).toBe('1');
@@ -55,12 +56,12 @@ describe('SharedPref', () => {
 
   test('keys carry the level in full', async () => {
     expect([keyLevelScore(10), keyLevelLetterCount(7)]).toEqual(['level_score10', 'level_no_7_letter_count']);
-    await saveStrList(new SharedPref(), keyLevelScore(3), [0, 0, 60, 0]);
+    await saveStrList(new SharedPref(progress), keyLevelScore(3), [0, 0, 60, 0]);
     expect(store.map.get('level_score3')).toBe(',0,0,60,0');
   });
 
   test('readers: the fallback for an absent key, undefined (keep yours) for a bad value', async () => {
-    const p = new SharedPref();
+    const p = new SharedPref(progress);
     store.map.set('total_score', 'abc');
     store.map.set('level_score1', ',1,x');
     store.map.set('total_time', '-7');

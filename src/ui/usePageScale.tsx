@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { GameSetting } from '../catalogue/GameSetting';
-import { ScreenScaler, useScreenMetrics } from '../platform/screen';
+import { ScreenScaler } from '../platform/screenScaler';
+import { useScreenMetrics } from './screenMetrics';
 
 /**
  * A page's scale on this screen: the text scale factor f, the base size `base` × f and the

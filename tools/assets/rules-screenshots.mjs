@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // Takes the rules page's pictures: real screenshots of the level list, a game, registration and
 // the score page on the phone profile. Run after those pages change:
-//   node scripts/rules-screenshots.mjs
+//   node tools/assets/rules-screenshots.mjs
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import sharp from 'sharp';
-import { findChromium } from './chromium.mjs';
+import { findChromium } from '../../scripts/chromium.mjs';
 
 const PORT = 4320;
 const OUT = 'dist-shots';

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { KCONST_COUNTRIES } from '../src/catalogue/constants';
-import { buildRows, formatRows, ISO_CODES_VERSION, ISO_DIR, OUT_FILE, readIso, type StateRow } from './make-country-state';
+import { KCONST_COUNTRIES } from '../../src/catalogue/constants';
+import { buildRows, formatRows, ISO_CODES_VERSION, ISO_DIR, OUT_FILE, plainName, readIso, type StateRow } from './make-country-state';
 
 /** The installed iso-codes release, when Debian's package is there. */
 function installedIsoCodes(): string | null {
@@ -22,8 +22,18 @@ describe('the country/state file', () => {
     expect(committed.every((r) => names.has(r.Country_Name) && typeof r.State_Name === 'string' && r.State_Name !== '')).toBe(true);
     const india = committed.filter((r) => r.Country_Name === 'INDIA').map((r) => r.State_Name);
     expect(india).toHaveLength(36);
-    expect(india).toEqual(expect.arrayContaining(['Tamil Nādu', 'Puducherry', 'Kerala', 'Delhi', 'Ladākh', 'Lakshadweep']));
+    expect(india).toEqual(expect.arrayContaining(['Tamil Nadu', 'Puducherry', 'Kerala', 'Delhi', 'Ladakh', 'Lakshadweep']));
     expect(committed.filter((r) => r.Country_Name === 'SRI LANKA')).toHaveLength(9);
+  });
+
+  test('names are spelt as players type them: plain letters, no romanisation marks', () => {
+    expect(committed.filter((r) => /[^\x20-\x7e]/.test(r.State_Name)).map((r) => r.State_Name)).toEqual([]);
+  });
+
+  test.each([
+    ['Tamil Nādu', 'Tamil Nadu'], ['Łódzkie', 'Lodzkie'], ['Bərdə', 'Barda'], ['Al ‘Asimah', "Al 'Asimah"], ['Kerala', 'Kerala'],
+  ])('plainName(%j) = %j', (name, plain) => {
+    expect(plainName(name)).toBe(plain);
   });
 
   // Another release of iso-codes may differ; then the file is simply made again with the script.
@@ -48,12 +58,12 @@ describe('the script', () => {
     { code: 'SE-C2', name: 'Uppsala län' },
   ];
 
-  test('keeps first-level subdivisions, sorted, once each, without bracketed remarks; matches names without accents', () => {
+  test('keeps first-level subdivisions, sorted, once each, in plain letters without bracketed remarks; matches names without accents', () => {
     expect(buildRows(['INDIA', "COTE D'IVOIRE", 'SWEDEN'], iso1, iso2)).toEqual([
       { Country_Name: 'INDIA', State_Name: 'Andhra Pradesh' },
-      { Country_Name: 'INDIA', State_Name: 'Tamil Nādu' },
-      { Country_Name: 'SWEDEN', State_Name: 'Stockholms län' },
-      { Country_Name: 'SWEDEN', State_Name: 'Uppsala län' },
+      { Country_Name: 'INDIA', State_Name: 'Tamil Nadu' },
+      { Country_Name: 'SWEDEN', State_Name: 'Stockholms lan' },
+      { Country_Name: 'SWEDEN', State_Name: 'Uppsala lan' },
     ]);
   });
 

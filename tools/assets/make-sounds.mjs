@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Synthesises the game's three sound effects into public/assets/audio/ (needs `lame`).
-//   node scripts/make-sounds.mjs
+//   node tools/assets/make-sounds.mjs
 // Door-Bell-Ding-B1.mp3                       a two-note bell chime: the game is complete
 // Coins-falling-on-floor-and-spinning.mp3     bright coin clinks: a right letter
 // Umbrella-Opening.mp3                        a soft rising whoosh: a wrong letter, or none placed

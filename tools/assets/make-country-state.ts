@@ -14,17 +14,18 @@
 //   older or shorter name; every one of the 201 names must resolve, to distinct codes;
 // - only first-level subdivisions (those with no "parent") are kept: states, provinces,
 //   regions, union territories and the like, not the districts or counties beneath them;
-// - a remark in square brackets at the end of an ISO name ("Stockholms län [SE-01]") is dropped;
-//   the name itself stays as ISO writes it, accents included;
+// - a remark in square brackets at the end of an ISO name ("Stockholms län [SE-01]") is dropped,
+//   and the name is written as players type it, in plain letters: ISO's romanisation marks are
+//   folded away ("Tamil Nādu" → "Tamil Nadu", "Łódzkie" → "Lodzkie");
 // - rows are sorted by state name within each country, countries in list order; a name that
 //   occurs twice in one country (a county and a city of the same name) is listed once;
 // - a country with no subdivisions in ISO 3166-2 (Aruba, Antarctica, …) gets no rows: the page
 //   then offers only "Default".
 //
-// Usage: npx tsx scripts/make-country-state.ts [iso-json-dir] [out-file]
+// Usage: npx tsx tools/assets/make-country-state.ts [iso-json-dir] [out-file]
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { KCONST_COUNTRIES } from '../src/catalogue/constants';
+import { KCONST_COUNTRIES } from '../../src/catalogue/constants';
 
 export interface StateRow {
   Country_Name: string;
@@ -59,7 +60,18 @@ export const NAME_TO_CODE: Record<string, string> = {
   TURKEY: 'TR', // now Türkiye
 };
 
-const plain = (t: string): string => t.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
+// Letters that carry no separable mark, folded to the plain letters players type.
+const FOLDS: Record<string, string> = {
+  ł: 'l', Ł: 'L', ø: 'o', Ø: 'O', đ: 'd', Đ: 'D', ı: 'i', ß: 'ss', æ: 'ae', Æ: 'AE', œ: 'oe', Œ: 'OE', þ: 'th', Þ: 'Th',
+  ð: 'd', Ð: 'D', ħ: 'h', Ħ: 'H', ŧ: 't', Ŧ: 'T', ŋ: 'n', Ŋ: 'N', ə: 'a', Ə: 'A', 'ʻ': "'", '‘': "'", 'ʼ': "'", '’': "'", 'ʿ': "'", 'ʾ': "'",
+};
+
+/** A name in plain letters: accents and other marks dropped, special letters folded ("Tamil Nādu" → "Tamil Nadu"). */
+export function plainName(t: string): string {
+  return t.normalize('NFD').replace(/\p{M}/gu, '').replace(/[^\x00-\x7f]/g, (c) => FOLDS[c] ?? c).normalize('NFC');
+}
+
+const plain = (t: string): string => plainName(t).toUpperCase();
 
 /** The rows of the file, in order, from the list and the two ISO tables. */
 export function buildRows(countries: readonly string[], iso1: readonly Iso1[], iso2: readonly Iso2[]): StateRow[] {
@@ -79,7 +91,8 @@ export function buildRows(countries: readonly string[], iso1: readonly Iso1[], i
     const states = new Set<string>();
     for (const s of iso2) {
       if (s.parent || s.code.split('-')[0] !== code) continue;
-      states.add(s.name.replace(/\s*\[[^\]]*\]$/, '').trim());
+      // ISO marks some names with a remark in brackets or a dagger; neither is part of the name
+      states.add(plainName(s.name.replace(/\s*\[[^\]]*\]$/, '').replace(/\s*†$/, '').trim()));
     }
     const sorted = [...states].sort((a, b) => a.localeCompare(b, 'en'));
     for (const state of sorted) rows.push({ Country_Name: name, State_Name: state });
