@@ -29,6 +29,7 @@ for (const width of [360, 412]) {
     const measure = async (javaScriptEnabled: boolean) => {
       const context = await browser.newContext({ viewport: { width, height: 800 }, javaScriptEnabled });
       const page = await context.newPage();
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- a Playwright helper, not a React hook
       await useFixturePuzzle(page);
       await page.goto('/');
       if (javaScriptEnabled) await expect(page.locator('ion-app .main-title-text')).toBeVisible();

@@ -68,7 +68,7 @@ const FOLDS: Record<string, string> = {
 
 /** A name in plain letters: accents and other marks dropped, special letters folded ("Tamil Nādu" → "Tamil Nadu"). */
 export function plainName(t: string): string {
-  return t.normalize('NFD').replace(/\p{M}/gu, '').replace(/[^\x00-\x7f]/g, (c) => FOLDS[c] ?? c).normalize('NFC');
+  return t.normalize('NFD').replace(/\p{M}/gu, '').replace(/[\u0080-\uffff]/g, (c) => FOLDS[c] ?? c).normalize('NFC');
 }
 
 const plain = (t: string): string => plainName(t).toUpperCase();
