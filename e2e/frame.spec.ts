@@ -50,3 +50,25 @@ for (const width of [360, 412]) {
     }
   });
 }
+
+test('a page whose code cannot be fetched says so, leads back, and opens on a retry once the code arrives', async ({ page }) => {
+  await useFixturePuzzle(page);
+  let blocked = true;
+  await page.route(/\/PageScore-[^/]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  const openScores = async () => {
+    const drawer = page.getByRole('navigation', { name: 'பட்டியல்' });
+    if (!(await drawer.isVisible())) await page.getByRole('button', { name: 'பட்டியலைத் திற' }).click();
+    await drawer.getByRole('button', { name: 'மதிப்பெண்' }).click();
+  };
+  await page.goto('/');
+  await openScores();
+  await expect(page.getByRole('alert')).toContainText('இந்தப் பக்கத்தை ஏற்ற முடியவில்லை');
+  await page.getByRole('button', { name: 'பின்செல்' }).click();
+  await expect(page.getByRole('button', { name: 'விளையாடு' })).toBeAttached(); // the main page again
+
+  await openScores();
+  await expect(page.getByRole('alert')).toBeVisible();
+  blocked = false;
+  await page.getByRole('button', { name: 'மீண்டும் முயல்க' }).click();
+  await expect(page.getByText('மொத்த நிலைகள்', { exact: false }).first()).toBeVisible();
+});

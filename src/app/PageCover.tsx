@@ -20,7 +20,8 @@ export function PageCover() {
   useServices().lockPortrait();
   const navigator = useMemo(() => new Navigator<Route>({ to: 'main' }, pageOf, preloadRoute), []);
   const [closed, setClosed] = useState(false);
-  const depth = useSyncExternalStore(navigator.subscribe, () => navigator.depth);
+  // the main page is the one safe point for a new version: nothing is in progress there
+  const onMainPage = useSyncExternalStore(navigator.subscribe, () => navigator.top.to === 'main');
   useEffect(() => {
     const offHistory = connectHistoryBack(navigator);
     const offNative = onNativeBack(() => navigator.back());
@@ -45,7 +46,7 @@ export function PageCover() {
   return (
     <ion-app>
       <PageStack navigator={navigator} />
-      <UpdatePrompt visible={depth === 1} />
+      <UpdatePrompt onMainPage={onMainPage} />
     </ion-app>
   );
 }

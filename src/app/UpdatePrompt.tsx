@@ -2,11 +2,18 @@ import { useEffect, useState } from 'react';
 
 /**
  * Offers a new version of the game once it has been downloaded. It only shows while the player
- * is on the main page (`visible`), never in the middle of a game, and updates only on a tap.
+ * is on the main page, never in a game or another page, and updates only on a tap. When the new
+ * version takes over (a tap here, or in another tab of the game), this tab reloads at once if it
+ * is on the main page, and otherwise only when the player comes back to it, so a game in
+ * progress is never thrown away.
  */
-export function UpdatePrompt({ visible }: { visible: boolean }) {
+export function UpdatePrompt({ onMainPage }: { onMainPage: boolean }) {
   const [update, setUpdate] = useState<null | (() => Promise<void>)>(null);
   const [dismissed, setDismissed] = useState(false);
+  const [needReload, setNeedReload] = useState(false);
+  useEffect(() => {
+    if (needReload && onMainPage) window.location.reload();
+  }, [needReload, onMainPage]);
   useEffect(() => {
     if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
     let cancelled = false;
@@ -16,6 +23,7 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
         .then(({ registerSW }) => {
           const updateSW = registerSW({
             onNeedRefresh: () => { if (!cancelled) setUpdate(() => () => updateSW(true)); },
+            onNeedReload: () => setNeedReload(true),
             onRegisterError: (e: unknown) => console.log('Service worker failed: ', e),
           });
         })
@@ -29,7 +37,7 @@ export function UpdatePrompt({ visible }: { visible: boolean }) {
       if (hasIdle) window.cancelIdleCallback(wait); else window.clearTimeout(wait);
     };
   }, []);
-  if (!update || dismissed || !visible) return null;
+  if (!update || dismissed || !onMainPage || needReload) return null;
   return (
     <div className="update-prompt" role="alertdialog" aria-label="புதிய பதிப்பு">
       <span>புதிய பதிப்பு தயார்!</span>

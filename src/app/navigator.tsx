@@ -6,6 +6,7 @@ export type BackGuard = () => boolean | void;
 
 interface PageEntry {
   key: number;
+  route: unknown; // what the page was opened for
   element: ReactNode;
   guard?: BackGuard;
 }
@@ -30,7 +31,7 @@ export class Navigator<R = Route> {
     private readonly pageOf: (r: R) => ReactNode = asPage,
     private readonly preloadOf: (r: R) => void = () => undefined,
   ) {
-    this.entries.push({ key: this.nextKey++, element: pageOf(home) });
+    this.entries.push({ key: this.nextKey++, route: home, element: pageOf(home) });
   }
 
   /** Starts loading the code of the page of `to`, so that opening it later does not wait. */
@@ -60,15 +61,20 @@ export class Navigator<R = Route> {
     return this.entries[this.entries.length - 1].key;
   }
 
+  /** The route of the page in front. */
+  get top(): R {
+    return this.entries[this.entries.length - 1].route as R;
+  }
+
   /** Covers the top page with a new one. */
   push(to: R): void {
-    this.entries = [...this.entries, { key: this.nextKey++, element: this.pageOf(to) }];
+    this.entries = [...this.entries, { key: this.nextKey++, route: to, element: this.pageOf(to) }];
     this.changed();
   }
 
   /** Swaps the top page for a new one; the old page is discarded. */
   replace(to: R): void {
-    this.entries = [...this.entries.slice(0, -1), { key: this.nextKey++, element: this.pageOf(to) }];
+    this.entries = [...this.entries.slice(0, -1), { key: this.nextKey++, route: to, element: this.pageOf(to) }];
     this.changed();
   }
 

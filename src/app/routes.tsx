@@ -1,8 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { AppFrame } from '../ui/AppFrame';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { warmUpText } from './boot/warmUp';
 import { MainPage } from './MainPage';
-import { Spinner } from '../ui/plainUi';
+import { PageLoadBoundary } from './PageLoadBoundary';
 import type { Route } from './route';
 
 // The route table: the only module that knows which page draws a route. Pages name routes and
@@ -16,43 +15,51 @@ function withIonic<T>(load: () => Promise<T>): Promise<T> {
   return Promise.all([import('./ionic'), load()]).then(([, page]) => page);
 }
 
-const loadPlayFlow = () => withIonic(() => import('./playFlow'));
-const HomePage = lazy(() => loadPlayFlow().then((m) => ({ default: m.HomePage })));
-const PageLevelMix = lazy(() => loadPlayFlow().then((m) => ({ default: m.PageLevelMix })));
-const PageCrosswordListMix = lazy(() => loadPlayFlow().then((m) => ({ default: m.PageCrosswordListMix })));
-const GameRoute = lazy(() => loadPlayFlow().then((m) => ({ default: m.GameRoute })));
-
-// The drawer's pages, each loaded (with Ionic's set-up) when first opened so the first screen stays small.
-const PageScore = lazy(() => withIonic(() => import('../scores/PageScore')).then((m) => ({ default: m.PageScore })));
-const PageRules = lazy(() => withIonic(() => import('../info/PageRules')).then((m) => ({ default: m.PageRules })));
-const PageSettings = lazy(() => withIonic(() => import('../scores/PageSettings')).then((m) => ({ default: m.PageSettings })));
-const PageOnlineScore = lazy(() => withIonic(() => import('../scores/PageOnlineScore')).then((m) => ({ default: m.PageOnlineScore })));
-const ZerinthAppList = lazy(() => withIonic(() => import('../info/ZerinthAppList')).then((m) => ({ default: m.ZerinthAppList })));
-
-/** What a page shows while its code arrives. */
-export function PageSpinner() {
-  return (
-    <AppFrame className="page-spinner">
-      <Spinner label="ஏற்றப்படுகிறது" />
-    </AppFrame>
-  );
+/**
+ * A lazily loaded page whose load can be tried again: React keeps a failed load, so each retry
+ * makes the page's component anew and fetches its code afresh.
+ */
+function retryable<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const make = () => lazy(() => load().then((page) => ({ default: page })));
+  let Page = make();
+  let attempt = 0;
+  return (props: P) => (n: number) => {
+    if (n !== attempt) {
+      attempt = n;
+      Page = make();
+    }
+    return <Page {...props} />;
+  };
 }
 
-const lazyPage = (page: ReactNode) => <Suspense fallback={<PageSpinner />}>{page}</Suspense>;
+const loadPlayFlow = () => withIonic(() => import('./playFlow'));
+const HomePage = retryable(() => loadPlayFlow().then((m) => m.HomePage));
+const PageLevelMix = retryable(() => loadPlayFlow().then((m) => m.PageLevelMix));
+const PageCrosswordListMix = retryable(() => loadPlayFlow().then((m) => m.PageCrosswordListMix));
+const GameRoute = retryable(() => loadPlayFlow().then((m) => m.GameRoute));
+
+// The drawer's pages, each loaded (with Ionic's set-up) when first opened so the first screen stays small.
+const PageScore = retryable(() => withIonic(() => import('../scores/PageScore')).then((m) => m.PageScore));
+const PageRules = retryable(() => withIonic(() => import('../info/PageRules')).then((m) => m.PageRules));
+const PageSettings = retryable(() => withIonic(() => import('../scores/PageSettings')).then((m) => m.PageSettings));
+const PageOnlineScore = retryable(() => withIonic(() => import('../scores/PageOnlineScore')).then((m) => m.PageOnlineScore));
+const ZerinthAppList = retryable(() => withIonic(() => import('../info/ZerinthAppList')).then((m) => m.ZerinthAppList));
+
+const lazyPage = (page: (attempt: number) => ReactNode) => <PageLoadBoundary page={page} />;
 
 /** The page that draws `r`. */
 export function pageOf(r: Route): ReactNode {
   switch (r.to) {
     case 'main': return <MainPage />;
-    case 'home': return lazyPage(<HomePage />);
-    case 'levels': return lazyPage(<PageLevelMix levelList={r.levels} />);
-    case 'games': return lazyPage(<PageCrosswordListMix selectedLevel={r.level} />);
-    case 'game': return lazyPage(<GameRoute level={r.level} index={r.index} />);
-    case 'score': return lazyPage(<PageScore />);
-    case 'rules': return lazyPage(<PageRules />);
-    case 'registration': return lazyPage(<PageSettings />);
-    case 'ranking': return lazyPage(<PageOnlineScore />);
-    case 'apps': return lazyPage(<ZerinthAppList />);
+    case 'home': return lazyPage(HomePage({}));
+    case 'levels': return lazyPage(PageLevelMix({ levelList: r.levels }));
+    case 'games': return lazyPage(PageCrosswordListMix({ selectedLevel: r.level }));
+    case 'game': return lazyPage(GameRoute({ level: r.level, index: r.index }));
+    case 'score': return lazyPage(PageScore({}));
+    case 'rules': return lazyPage(PageRules({}));
+    case 'registration': return lazyPage(PageSettings({}));
+    case 'ranking': return lazyPage(PageOnlineScore({}));
+    case 'apps': return lazyPage(ZerinthAppList({}));
   }
 }
 

@@ -41,7 +41,7 @@ export function createServices(): Services {
   const store = preferencesStore();
   const assets = fetchAsset;
   const progress = new ProgressStore(store);
-  const puzzles = puzzleSource(assets);
+  const puzzles = puzzleSource(assets, systemClock);
   return Object.freeze({
     store,
     progress,

@@ -16,11 +16,12 @@ export function fakeServices(o: Partial<Services> = {}): Services {
   const store = o.store ?? memoryStore();
   const progress = o.progress ?? new ProgressStore(store);
   const assets = o.assets ?? (() => Promise.reject(new Error('no assets in this test')));
-  const puzzles = o.puzzles ?? puzzleSource(assets);
+  const clock = o.clock ?? new FakeClock();
+  const puzzles = o.puzzles ?? puzzleSource(assets, clock);
   const cloud = localDocuments();
   return {
     store, progress, assets, puzzles,
-    clock: new FakeClock(),
+    clock,
     random: seededRandom(7),
     audio: () => silentAudio,
     launcher: { canOpen: async () => true, open: async () => undefined },

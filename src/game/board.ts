@@ -47,3 +47,8 @@ export function boardOf(puzzleList: readonly QuestionAnswerV2[], k: number, rand
     problems: grid.problems,
   };
 }
+
+/** The number of the game at position `k` of the level's records: its entry in the per-game lists. */
+export function gameNumberAt(puzzleList: readonly QuestionAnswerV2[], k: number): number {
+  return puzzleList[k]?.game ?? k + 1;
+}

@@ -2,7 +2,7 @@ import { shuffle } from '../platform/random';
 import { Notifier } from '../platform/notifier';
 import { traceWhenIdle } from '../platform/traceLog';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
-import { boardOf, type Board } from './board';
+import { boardOf, gameNumberAt, type Board } from './board';
 import type { GameArguments, GameServices } from './gameArguments';
 import { GameProgress } from './gameProgress';
 import { GameHelp } from './help';
@@ -121,7 +121,7 @@ export class CrossWordRadizazovuState {
   /** Sets up the game at position `k` of the level's records and starts its clock. */
   initializeGame(k: number): void {
     const { shared } = this;
-    shared.previousGameScore = this.progress.previousScore(k + 1);
+    shared.previousGameScore = this.progress.previousScore(gameNumberAt(this.puzzleList, k));
     shared.df = 0.0;
     this.clock.stop();
     this.clearErrorMessage();
@@ -210,7 +210,7 @@ export class CrossWordRadizazovuState {
   showResult(): void {
     this.shared.isTimerStarted = false;
     this.cardTurned[this.cellCount] = !this.cardTurned[this.cellCount];
-    const pos = this.gameIndex + 1;
+    const pos = gameNumberAt(this.puzzleList, this.gameIndex);
     void this.progress.setGameStatus(pos);
     void this.progress.setGameTime(pos, this.elapsedSeconds);
     void this.progress.setGameScore(pos, this.gameScore).then(() => this.changed()); // the result card shows the new total

@@ -1,3 +1,4 @@
+import type { Clock } from '../platform/timer';
 import type { QuestionAnswerV2 } from './QuestionAnswerV2';
 import { parsePuzzleText, PUZZLE_ASSET } from './puzzleLoad';
 
@@ -12,19 +13,37 @@ export interface PuzzleSource {
   records(): Promise<readonly QuestionAnswerV2[]>;
 }
 
-/** The puzzle source over an asset loader. */
-export function puzzleSource(loadText: (path: string) => Promise<string>): PuzzleSource {
+/** How long a read of the puzzle file may take before it counts as failed (and can be retried). */
+export const PUZZLE_TIMEOUT_MS = 20_000;
+
+/** A read that gives up after `ms`: a request that never answers fails like one that is refused. */
+function bounded<T>(read: Promise<T>, clock: Pick<Clock, 'after'>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.after(ms, () => reject(new Error(`no answer in ${ms / 1000} s`)));
+    read.then(
+      (v) => { timer.cancel(); resolve(v); },
+      (e: unknown) => { timer.cancel(); reject(e); },
+    );
+  });
+}
+
+/** The puzzle source over an asset loader; each read of the file gives up after `timeoutMs`. */
+export function puzzleSource(
+  loadText: (path: string) => Promise<string>,
+  clock: Pick<Clock, 'after'>,
+  timeoutMs = PUZZLE_TIMEOUT_MS,
+): PuzzleSource {
   let early: Promise<string> | null = null;
   let loaded: Promise<readonly QuestionAnswerV2[]> | null = null;
   return {
     prefetch() {
       if (early || loaded) return;
-      early = loadText(PUZZLE_ASSET);
+      early = bounded(loadText(PUZZLE_ASSET), clock, timeoutMs);
       early.catch(() => undefined); // the first load reports a failure
     },
     records() {
       if (!loaded) {
-        const text = early ?? loadText(PUZZLE_ASSET);
+        const text = early ?? bounded(loadText(PUZZLE_ASSET), clock, timeoutMs);
         early = null;
         const load = text.then(parsePuzzleText);
         loaded = load;

@@ -24,14 +24,15 @@ const GameRowButton = memo(function GameRowButton({ state, record, font, radius,
 }) {
   useSyncExternalStore(state.redraw.subscribe, () => {
     const r = state.row(record);
-    return `${r.finished}|${r.seconds}|${r.score}`;
+    return `${r.finished}|${r.seconds}|${r.score}|${r.available}`;
   });
   const row = state.row(record);
   return (
-    <button type="button" className="selection-row" style={{ borderRadius: radius }} onClick={() => onOpen(row.game)}>
+    <button type="button" className="selection-row" style={{ borderRadius: radius }} onClick={() => onOpen(row.game)}
+      disabled={!row.available}>
       <span className="selection-row-text">
         <span className="selection-row-title" style={{ fontSize: Math.round(Math.max(font, 15)) }}>
-          {`ஆட்டம் ${row.game}, மதிப்பு : ${row.score}`}
+          {row.available ? `ஆட்டம் ${row.game}, மதிப்பு : ${row.score}` : `ஆட்டம் ${row.game} : கிடைக்கவில்லை`}
         </span>
         <span className="selection-row-time" style={{ fontSize: Math.round(Math.max(0.9 * font, 13)) }}>
           {`⏰ காலம் - ${format(row.seconds)}`}
@@ -72,8 +73,9 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
     return true;
   });
   const openGame = useCallback((game: number) => {
-    if (!state.canOpenGame) return;
-    nav.replace({ to: 'game', level: state.selectedLevel, index: game - 1 });
+    const index = state.indexOfGame(game);
+    if (!state.canOpenGame || index < 0) return;
+    nav.replace({ to: 'game', level: state.selectedLevel, index });
   }, [nav, state]);
 
   return (

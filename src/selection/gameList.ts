@@ -1,4 +1,5 @@
 import { GameSetting } from '../catalogue/GameSetting';
+import { unplayableReason } from '../puzzle/playable';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { keyLevelScore, keyLevelStatus, keyLevelTime } from '../store/keys';
 import { getStrList, type SharedPref } from '../store/SharedPref';
@@ -39,6 +40,7 @@ const LISTS: Record<ListName, { key: (level: number) => string; list: (run: Game
 /** What the row of one game shows. */
 export interface GameRow {
   game: number;
+  available: boolean; // false for a record whose grid cannot be played: it is never opened
   finished: boolean;
   seconds: number;
   score: number;
@@ -110,7 +112,14 @@ export class _PageCrosswordListMixState {
     if (this.lists._isDataFound) return;
     this.lists.globalRadizazovuLst.length = 0;
     this.lists._isDataFound = true;
-    for (const r of records) if (r.level === this.selectedLevel) this.lists.globalRadizazovuLst.push(r);
+    // in the order of their game numbers, so that game g is the g-th game of the level whatever the
+    // order of the file, and the game screen's next game is the next number
+    const own = records.filter((r) => r.level === this.selectedLevel).sort((a, b) => (a.game ?? 0) - (b.game ?? 0));
+    for (const r of own) {
+      const reason = unplayableReason(r);
+      if (reason) console.log(`Game ${r.game} of level ${this.selectedLevel} cannot be played: ${reason}`);
+      this.lists.globalRadizazovuLst.push(r);
+    }
     this.levelGameCount = this.lists.globalRadizazovuLst.length;
     // The lists may still hold another level's values: until this level's are read they hold zeros,
     // so a game opened meanwhile, or after a read that failed, never writes another level's results.
@@ -159,10 +168,20 @@ export class _PageCrosswordListMixState {
     const g = record.game ?? 0;
     return {
       game: g,
+      available: unplayableReason(record) === null,
       finished: this.levelStatusText !== null && this.lists.levelGameStatus[g] === 1,
       seconds: this.levelTimeText !== null ? (this.lists.levelGameTime[g] ?? 0) : 0,
       score: this.levelScoreText !== null ? (this.lists.levelGameScore[g] ?? 0) : 0,
     };
+  }
+
+  /**
+   * The position in the level's records of the game numbered `game`, which the game screen opens;
+   * -1 when there is no such game or its grid cannot be played.
+   */
+  indexOfGame(game: number): number {
+    const i = this.lists.globalRadizazovuLst.findIndex((r) => r.game === game);
+    return i >= 0 && unplayableReason(this.lists.globalRadizazovuLst[i]) === null ? i : -1;
   }
 
   /** Whether a tap on a game opens the game screen. */

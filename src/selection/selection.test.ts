@@ -112,10 +112,10 @@ describe('level list', () => {
 });
 
 const RECORDS = parsePuzzleText(JSON.stringify([
-  { answer: 'க|ா', level: 1, game: 1 },
-  { answer: 'க', level: 2, game: 1 },
-  { answer: 'க|த', level: 1, game: 2 },
-  { answer: 'த', level: 1, game: 3 },
+  { answer: 'க|ா', size_row: 1, size_column: 2, level: 1, game: 1 },
+  { answer: 'க', size_row: 1, size_column: 1, level: 2, game: 1 },
+  { answer: 'க|த', size_row: 2, size_column: 1, level: 1, game: 2 },
+  { answer: 'த', size_row: 1, size_column: 1, level: 1, game: 3 },
 ]));
 
 async function gameList(level: number, values: Record<string, string> = {}, load = async () => RECORDS) {
@@ -126,9 +126,32 @@ async function gameList(level: number, values: Record<string, string> = {}, load
   return page;
 }
 
-const rows = (page: _PageCrosswordListMixState) => lists.globalRadizazovuLst.map((r) => page.row(r));
+// the stored results of each row (every record of the fixture can be played)
+const rows = (page: _PageCrosswordListMixState) => lists.globalRadizazovuLst.map((r) => {
+  const { available, ...row } = page.row(r);
+  expect(available).toBe(true);
+  return row;
+});
 
 describe('game list of a level', () => {
+  test('games are matched by their number, whatever the file\'s order; a grid that cannot be played is never opened', async () => {
+    const records = parsePuzzleText(JSON.stringify([
+      { answer: 'த', size_row: 1, size_column: 1, level: 1, game: 2 },
+      { answer: 'க|ா', size_row: 1, size_column: 2, level: 1, game: 1 },
+      { answer: '', size_row: 1, size_column: 1, level: 1, game: 3 }, // no letter cell: a game that never ends
+      { answer: 'க', size_column: 1, level: 1, game: 4 }, // no row count
+      { answer: 'க|ம', size_row: 1, size_column: -2, level: 1, game: 5 },
+      { answer: 'க|ம|ல', size_row: 1, size_column: 2, level: 1, game: 6 }, // more pieces than cells
+    ]));
+    store.map.set('level_score1', ',0,10,20');
+    const page = await gameList(1, {}, async () => records);
+    expect(lists.globalRadizazovuLst.map((r) => r.game)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect([page.indexOfGame(1), page.indexOfGame(2)]).toEqual([0, 1]); // ஆட்டம் 1 opens game 1
+    expect(page.row(lists.globalRadizazovuLst[1]).score).toBe(20); // game 2's result is entry 2
+    expect([3, 4, 5, 6, 7].map((g) => page.indexOfGame(g))).toEqual([-1, -1, -1, -1, -1]);
+    expect(lists.globalRadizazovuLst.map((r) => page.row(r).available)).toEqual([true, true, false, false, false, false]);
+  });
+
   test('takes its level\'s records in file order; with nothing stored every game shows 0 and no key is written', async () => {
     const page = await gameList(1);
     expect(lists.globalRadizazovuLst.map((r: QuestionAnswerV2) => r.game)).toEqual([1, 2, 3]);
