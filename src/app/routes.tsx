@@ -16,20 +16,26 @@ function withIonic<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * A lazily loaded page whose load can be tried again: React keeps a failed load, so each retry
- * makes the page's component anew and fetches its code afresh.
+ * A lazily loaded page. Once its code has arrived (opened before, or fetched ahead by `preload`)
+ * the page is drawn directly, without suspending: a suspended page would show the spinner page for
+ * at least the 300 ms React keeps a fallback up. Its load can be tried again: React keeps a failed
+ * load, so each retry makes the lazy component anew and fetches its code afresh.
  */
 function retryable<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const make = () => lazy(() => load().then((page) => ({ default: page })));
-  let Page = make();
+  let loaded: ComponentType<P> | null = null;
+  const fetchPage = () => load().then((page) => (loaded = page));
+  const make = () => lazy(() => fetchPage().then((page) => ({ default: page })));
+  let Lazy = make();
   let attempt = 0;
-  return (props: P) => (n: number) => {
+  const draw = (props: P) => (n: number) => {
     if (n !== attempt) {
       attempt = n;
-      Page = make();
+      Lazy = make();
     }
+    const Page = loaded ?? Lazy;
     return <Page {...props} />;
   };
+  return Object.assign(draw, { preload: () => fetchPage() });
 }
 
 const loadPlayFlow = () => withIonic(() => import('./playFlow'));
@@ -64,12 +70,12 @@ export function pageOf(r: Route): ReactNode {
 }
 
 /**
- * Starts fetching the code of the page of `r` before it is opened: for the play flow, its chunk
- * and Ionic, then the text sizes and Ionic parts it draws, out of sight.
+ * Starts fetching the code of the page of `r` before it is opened: for the play flow, all of its
+ * pages' code and Ionic, then the text sizes and Ionic parts they draw, out of sight.
  */
 export function preloadRoute(r: Route): void {
   if (r.to !== 'home') return;
-  void loadPlayFlow()
+  void Promise.all([HomePage, PageLevelMix, PageCrosswordListMix, GameRoute].map((page) => page.preload()))
     .then(() => import('./ionic'))
     .then((ionic) => {
       warmUpText();

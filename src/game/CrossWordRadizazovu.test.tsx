@@ -3,7 +3,9 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigator, PageStack } from '../app/navigator';
 import type { Route } from '../app/route';
+import { pageValues } from '../app/run';
 import { fakeServices, WithServices } from '../app/testing';
+import { sharedValuesOfRun } from './sharedValues';
 import type { Services } from '../app/services';
 import { memoryStore } from '../platform/keyValue';
 import { seededRandom } from '../platform/random';
@@ -40,7 +42,7 @@ function open(over: Partial<CrossWordRadizazovuProps> = {}, stored: Record<strin
   const zeros = () => puzzleList.map(() => 0).concat(0);
   const props: CrossWordRadizazovuProps = {
     puzzleList, gameIndex: 0, currentLevel: 1, levelGameStatus: zeros(), levelGameTime: zeros(), levelGameScore: zeros(),
-    shared: services.run.shared, ...over,
+    shared: pageValues(services.run, 'shared', sharedValuesOfRun), ...over,
   };
   // the game screen, and where its routes lead
   const pageOf = (r: Route) => (r.to === 'games' ? <p>game list of level {r.level}</p> : <CrossWordRadizazovu {...props} />);

@@ -1,4 +1,7 @@
+import { pageValues } from '../app/run';
 import { useServices } from '../app/services';
+import { gameListOfRun } from '../selection/gameList';
+import { sharedValuesOfRun } from './sharedValues';
 import { CrossWordRadizazovu } from './CrossWordRadizazovu';
 
 /**
@@ -6,7 +9,9 @@ import { CrossWordRadizazovu } from './CrossWordRadizazovu';
  * are the run's own, the very objects the game list filled, which the game updates in place.
  */
 export function GameRoute({ level, index }: { level: number; index: number }) {
-  const { gameList, shared } = useServices().run;
+  const { run } = useServices();
+  const gameList = pageValues(run, 'gameList', gameListOfRun);
+  const shared = pageValues(run, 'shared', sharedValuesOfRun);
   return (
     <CrossWordRadizazovu
       puzzleList={gameList.globalRadizazovuLst}

@@ -1,9 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from '../platform/assets';
+import { pageValues } from '../app/run';
 import { useServices } from '../app/services';
 import { SharedPref } from '../store/SharedPref';
-import { _PageOnlineScoreState, type RankingRow } from './ranking';
+import { _PageOnlineScoreState, RankingValues, type RankingRow } from './ranking';
 import { ScoresFrame, useAfterFirstFrame } from './ScoresFrame';
 import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
@@ -52,7 +53,7 @@ function RankingRowView(props: {
 export function PageOnlineScore() {
   const services = useServices();
   const state = useMemo(
-    () => new _PageOnlineScoreState({ cloud: services.cloud, sharedNote: new SharedPref(services.progress) }, services.run.ranking),
+    () => new _PageOnlineScoreState({ cloud: services.cloud, sharedNote: new SharedPref(services.progress) }, pageValues(services.run, 'ranking', () => new RankingValues())),
     [services],
   );
   useSyncExternalStore(state.values.subscribe, () => state.values.version);

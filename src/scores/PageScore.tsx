@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { pageValues } from '../app/run';
 import { useServices } from '../app/services';
 import { SharedPref } from '../store/SharedPref';
 import { GameSetting } from '../catalogue/GameSetting';
-import { levelPanel, ringPercent, scoreRatio, _PageScoreState } from './scoreSummary';
+import { levelPanel, ringPercent, scoreRatio, _PageScoreState, ScorePageValues } from './scoreSummary';
 import { ScoresFrame } from './ScoresFrame';
 import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
@@ -40,7 +41,7 @@ export function PageScore() {
       loadPuzzle: () => services.puzzles.records(),
       records: services.run.allQAList,
       sharedNote: new SharedPref(services.progress),
-    }, services.run.scorePage),
+    }, pageValues(services.run, 'scorePage', () => new ScorePageValues())),
     [services],
   );
   useSyncExternalStore(state.values.subscribe, () => state.values.version);

@@ -1,11 +1,12 @@
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { v1 as uuidv1 } from 'uuid';
+import { pageValues } from '../app/run';
 import { useServices } from '../app/services';
 import { SharedPref } from '../store/SharedPref';
 import { KCONST_COUNTRIES } from '../catalogue/constants';
 import { assetUrl } from '../platform/assets';
-import { AVATAR_COUNT, avatarFileName, _PageSettingsState } from './registration';
+import { AVATAR_COUNT, avatarFileName, _PageSettingsState, RegistrationValues } from './registration';
 import { ScoresFrame, useAfterFirstFrame } from './ScoresFrame';
 import { usePageScale } from '../ui/usePageScale';
 import { T } from './texts';
@@ -46,7 +47,7 @@ export function PageSettings() {
   const state = useMemo(
     () => new _PageSettingsState({
       cloud: services.cloud, loadAsset: services.assets, newUuid: () => uuidv1(), sharedNote: new SharedPref(services.progress),
-    }, services.run.registration),
+    }, pageValues(services.run, 'registration', () => new RegistrationValues())),
     [services],
   );
   useSyncExternalStore(state.values.subscribe, () => state.values.version);

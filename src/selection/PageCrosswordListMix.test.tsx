@@ -33,7 +33,7 @@ test('a tap on game 3 opens the game screen at the third record with the run\'s 
   act(() => void fireEvent.click(row));
   expect(screen.getByText(`route ${JSON.stringify({ to: 'game', level: 1, index: 2 })}`)).toBeTruthy();
   // the game screen is handed the run's lists, which the game list filled for its level
-  const lists = services.run.gameList;
+  const lists = services.run.pages.gameList!;
   expect(lists.globalRadizazovuLst.map((r) => r.game)).toEqual([1, 2, 3]);
   expect(lists.levelGameScore).toEqual([0, 40, 0, 7]);
   expect(nav.depth).toBe(1); // the game screen took the list's place

@@ -5,12 +5,13 @@ import { AppFrame } from '../ui/AppFrame';
 import { InlineIcon } from '../ui/InlineIcon';
 import { usePageScale } from '../ui/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
+import { pageValues } from '../app/run';
 import { useServices } from '../app/services';
 import { kDblListCornerRadius } from '../catalogue/constants';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { format } from './format';
 import { SharedPref } from '../store/SharedPref';
-import { _PageCrosswordListMixState } from './gameList';
+import { _PageCrosswordListMixState, gameListOfRun } from './gameList';
 import { backdrop } from '../ui/useScreen';
 import './selection.css';
 
@@ -52,7 +53,7 @@ const GameRowButton = memo(function GameRowButton({ state, record, font, radius,
 export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number }) {
   const nav = useNavigator();
   const services = useServices();
-  const lists = services.run.gameList;
+  const lists = pageValues(services.run, 'gameList', gameListOfRun);
   // The puzzle load of the game list: the run's records, read and decoded once per run.
   const [state] = useState(() => new _PageCrosswordListMixState(() => services.puzzles.records(), lists, new SharedPref(services.progress)));
   // The page itself follows only the load, and draws the rows it brings in the background, in

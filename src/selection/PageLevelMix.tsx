@@ -5,12 +5,13 @@ import { AppFrame } from '../ui/AppFrame';
 import { InlineIcon } from '../ui/InlineIcon';
 import { usePageScale } from '../ui/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
+import { pageValues } from '../app/run';
 import { useServices } from '../app/services';
 import { SharedPref } from '../store/SharedPref';
 import { kDblListCornerRadius } from '../catalogue/constants';
 import type { ScreenScaler } from '../platform/screenScaler';
 import { format } from './format';
-import { _PageLevelMixState } from './levelList';
+import { _PageLevelMixState, levelListStaticsOfRun } from './levelList';
 import { backdrop, useInView } from '../ui/useScreen';
 import './selection.css';
 
@@ -65,7 +66,7 @@ export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
   const nav = useNavigator();
   const services = useServices();
   const [state] = useState(() => {
-    const s = new _PageLevelMixState(levelList, services.run.levelList, new SharedPref(services.progress));
+    const s = new _PageLevelMixState(levelList, pageValues(services.run, 'levelList', levelListStaticsOfRun), new SharedPref(services.progress));
     s.start();
     return s;
   });
