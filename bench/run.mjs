@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global window, document, MutationObserver */
+/* global window, document, MutationObserver, requestAnimationFrame */
 // The performance benchmark: prints each figure beside its budget and exits non-zero when a
 // budget is missed. Chromium through Playwright, a 412 × 866 phone (scale 2.625, touch), the
 // CPU slowed 4× through the DevTools protocol, no network throttling, median of 5 runs.
