@@ -97,6 +97,21 @@ describe.each(stores)('documents contract: %s', (_name, make) => {
     expect(seen.length).toBe(delivered);
   });
 
+  test('setAll writes several whole documents of several collections at once', async () => {
+    const cloud = make();
+    const scoresCol = freshCollection();
+    const usersCol = freshCollection();
+    await cloud.set(scoresCol, 'u1', { game_score: 3, display_name: 'old' });
+    await cloud.setAll([
+      { collection: scoresCol, id: 'u1', data: { game_score: 20, date_time: SERVER_TIME } },
+      { collection: usersCol, id: 'owner', data: { game_score: 1, user_id: 'u1' } },
+    ]);
+    const scored = await resultWhere(cloud, scoresCol, (x) => x.docs[0]?.data.game_score === 20);
+    expect(Object.keys(scored.docs[0].data).sort()).toEqual(['date_time', 'game_score']); // replaced whole
+    const users = await resultWhere(cloud, usersCol, (x) => x.docs.length === 1);
+    expect(users.docs[0]).toEqual({ id: 'owner', data: { game_score: 1, user_id: 'u1' } });
+  });
+
   test('the caller has one owner id', async () => {
     const cloud = make();
     const id = await cloud.ownerId();
@@ -138,6 +153,20 @@ describe('device-local store', () => {
     expect((await resultWhere(cloud, 'game_score', () => true)).docs).toEqual([]);
     const full = localDocuments({ storage: { getItem: () => null, setItem: () => { throw new Error('quota'); } } });
     await expect(full.set('game_score', 'u', { game_score: 1 })).rejects.toThrow('quota');
+  });
+
+  test('a batch the storage refuses half-way leaves every collection as it was', async () => {
+    const m = new Map<string, string>();
+    let writes = 0;
+    const storage: TextStorage = { getItem: (k) => m.get(k) ?? null, setItem: (k, v) => { if (writes++ === 2) throw new Error('quota'); m.set(k, v); } };
+    const cloud = localDocuments({ storage });
+    await cloud.set('a', 'x', { game_score: 1 }); // write 0
+    await expect(cloud.setAll([
+      { collection: 'a', id: 'y', data: { game_score: 2 } }, // write 1
+      { collection: 'b', id: 'z', data: { game_score: 3 } }, // write 2: refused
+    ])).rejects.toThrow('quota');
+    expect((await resultWhere(cloud, 'a', () => true)).docs.map((d) => d.id)).toEqual(['x']);
+    expect((await resultWhere(cloud, 'b', () => true)).docs).toEqual([]);
   });
 });
 

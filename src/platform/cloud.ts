@@ -30,6 +30,7 @@ export function unavailableDocuments(error: unknown): CloudDocuments {
     ownerId: fail,
     add: fail,
     set: fail,
+    setAll: fail,
     update: fail,
     watchTop(_c, _f, _l, _onResult, onError) {
       setTimeout(() => onError(error), 0);

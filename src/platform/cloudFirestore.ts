@@ -22,6 +22,7 @@ import {
   setDoc,
   Timestamp,
   updateDoc,
+  writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 import { SERVER_TIME, type CloudDocuments, type CloudValue } from './services';
@@ -81,6 +82,11 @@ export function firestoreDocuments(app: FirebaseApp, options: FirestoreOptions =
     ownerId,
     add: (name, data) => write(async () => (await addDoc(collection(db, name), toFirestore(data))).id),
     set: (name, id, data) => write(() => setDoc(doc(db, name, id), toFirestore(data))),
+    setAll: (writes) => write(() => {
+      const batch = writeBatch(db);
+      for (const w of writes) batch.set(doc(db, w.collection, w.id), toFirestore(w.data));
+      return batch.commit();
+    }),
     update: (name, id, fields) => write(() => updateDoc(doc(db, name, id), toFirestore(fields))),
     watchTop(name, field, max, onResult, onError) {
       let stop: (() => void) | null = null;
