@@ -30,23 +30,29 @@ export function hasUnsavedValues(): boolean {
   return unsaved.size > 0;
 }
 
+// Tries every unsaved value (one the device refuses does not hold back the others that fit).
 async function writeUnsaved(store: KeyValueStore): Promise<void> {
-  try {
-    for (const [key, value] of unsaved) {
+  let failure: { error: unknown } | null = null;
+  for (const [key, value] of [...unsaved]) {
+    try {
       await store.set(key, value);
       if (unsaved.get(key) === value) unsaved.delete(key);
+    } catch (e) {
+      failure ??= { error: e };
     }
+  }
+  if (!failure) {
     isFailing = false;
-  } catch (e) {
-    console.log('Saving on the device failed: ', e);
-    if (isFailing) return;
-    isFailing = true;
-    for (const fn of failureListeners) {
-      try {
-        fn(e);
-      } catch (err) {
-        console.log('Store failure listener failed: ', err);
-      }
+    return;
+  }
+  console.log('Saving on the device failed: ', failure.error);
+  if (isFailing) return;
+  isFailing = true;
+  for (const fn of failureListeners) {
+    try {
+      fn(failure.error);
+    } catch (err) {
+      console.log('Store failure listener failed: ', err);
     }
   }
 }
@@ -72,8 +78,8 @@ export class SharedPref {
    * device refuses is reported (`onWriteFailure`), kept, and tried again with the next save.
    */
   save(key: string, value: string | null | undefined): Promise<void> {
-    if (value === null || value === undefined) return enqueue(async () => undefined);
     return enqueue(async (store) => {
+      if (value === null || value === undefined) return;
       unsaved.delete(key); // the newest value goes last
       unsaved.set(key, value);
       await writeUnsaved(store);

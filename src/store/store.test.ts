@@ -176,4 +176,14 @@ describe('a write the device refuses', () => {
     expect(reports).toHaveLength(2);
     stop();
   });
+
+  test('a value the device keeps refusing does not hold back the others', async () => {
+    const inner = memoryStore();
+    setDeviceStore({ get: inner.get, set: (k, v) => (v.length > 10 ? Promise.reject(new Error('quota')) : inner.set(k, v)) });
+    const p = new SharedPref();
+    await p.save('level_score1', ',0,120,40,60,80');
+    await p.save('total_score', '300');
+    expect(Object.fromEntries(inner.map)).toEqual({ total_score: '300' });
+    expect(await p.read('level_score1')).toBe(',0,120,40,60,80');
+  });
 });
