@@ -90,12 +90,17 @@ function stopProcess(state) {
   } catch { /* gone already */ }
 }
 
-/** Installs firebase-tools 13 from tools/emulators' lock file, once per clone; the reason when it cannot. */
-function runnerMissing() {
-  if (existsSync(FIREBASE_BIN)) return null;
+/**
+ * Installs firebase-tools 13 from tools/emulators' lock file, once per clone, in the background;
+ * resolves with the reason when it cannot.
+ */
+function runnerMissing(logDir) {
+  if (existsSync(FIREBASE_BIN)) return Promise.resolve(null);
   console.log('Installing the Auth emulator runner (firebase-tools 13) into tools/emulators…');
-  const r = spawnSync('npm', ['ci', '--prefix', RUNNER_DIR, '--no-audit', '--no-fund', '--loglevel', 'error'], { stdio: 'inherit' });
-  return r.status === 0 && existsSync(FIREBASE_BIN) ? null : 'firebase-tools 13 could not be installed into tools/emulators';
+  const install = startProcess('npm', ['ci', '--prefix', RUNNER_DIR, '--no-audit', '--no-fund', '--loglevel', 'error'], join(logDir, 'install.log'));
+  return new Promise((done) => install.child.on('close', (code) => done(
+    code === 0 && existsSync(FIREBASE_BIN) ? null : `firebase-tools 13 could not be installed into tools/emulators (see ${join(logDir, 'install.log')})`,
+  )));
 }
 
 /**
@@ -130,11 +135,12 @@ export async function startEmulators({ rules = 'firestore.rules', logDir = 'test
   ], join(logDir, 'firestore.log'));
   procs.push(firestore);
 
-  let authReady = Promise.resolve(null);
-  const authMissing = !auth ? 'not asked for' : runnerMissing();
-  if (authMissing) {
-    result.env.AUTH_EMULATOR_SKIPPED = `no Auth emulator: ${authMissing}`;
-  } else {
+  const startAuth = async () => {
+    const missing = !auth ? 'not asked for' : await runnerMissing(logDir);
+    if (missing) {
+      result.env.AUTH_EMULATOR_SKIPPED = `no Auth emulator: ${missing}`;
+      return null;
+    }
     const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
     const dir = mkdtempSync(join(tmpdir(), 'vidukathai-auth-'));
     dirs.push(dir);
@@ -151,12 +157,11 @@ export async function startEmulators({ rules = 'firestore.rules', logDir = 'test
       'emulators:start', '--only', 'auth', '--project', EMULATOR_PROJECT, '--config', join(dir, 'firebase.json'),
     ], join(logDir, 'auth.log'), { cwd: dir, env: { ...process.env, NO_UPDATE_NOTIFIER: '1' } });
     procs.push(authProc);
-    authReady = waitFor(`http://${HOST}:${authPort}/`, 90_000, (t) => /"ready":\s*true/.test(t), () => !authProc.exited)
-      .then((ok) => {
-        result.times.auth = Date.now() - started;
-        return ok ? `${HOST}:${authPort}` : null;
-      });
-  }
+    const ok = await waitFor(`http://${HOST}:${authPort}/`, 90_000, (t) => /"ready":\s*true/.test(t), () => !authProc.exited);
+    result.times.auth = Date.now() - started;
+    return ok ? `${HOST}:${authPort}` : null;
+  };
+  const authReady = startAuth();
 
   const firestoreOk = await waitFor(`http://${HOST}:${firestorePort}/`, 60_000, (t) => t.trim() === 'Ok', () => !firestore.exited);
   result.times.firestore = Date.now() - started;

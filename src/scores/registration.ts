@@ -288,10 +288,11 @@ export class _PageSettingsState {
           { collection: COLLECTION_SCORES, id: uuid, data: scoreDocument(uuid, uid, p) },
           { collection: COLLECTION_USERS, id: uid, data: userDocument(uuid, uid, p) },
         ]);
+        return uid;
       })
       .then(
-        async () => {
-          console.log('User Detail added: ', `${COLLECTION_USERS}, ${COLLECTION_SCORES}/${uuid}`);
+        async (uid) => {
+          console.log('User Detail added: ', `${COLLECTION_USERS}/${uid}, ${COLLECTION_SCORES}/${uuid}`);
           await this.note.save(KEY_UUID, uuid);
           await this.readUUID();
         },
