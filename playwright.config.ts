@@ -3,6 +3,15 @@ import { defineConfig, devices } from '@playwright/test';
 // E2E_PORT and OUT_DIR let several runs share a machine without stepping on each other.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.OUT_DIR ?? 'dist';
+// CLOUD_E2E_DIR: the app built against the Firebase emulators (scripts/test.mjs makes it when they
+// run); e2e/cloud.spec.ts plays against it on the next port, and is skipped without it.
+const cloudDir = process.env.CLOUD_E2E_DIR;
+const cloudPort = port + 1;
+const server = (p: number, dir: string) => ({
+  command: `node_modules/.bin/vite preview --port ${p} --strictPort --host 127.0.0.1 --outDir ${dir} --bypass-lock`,
+  url: `http://127.0.0.1:${p}`,
+  reuseExistingServer: !process.env.CI,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,9 +32,9 @@ export default defineConfig({
     // The service worker would answer from its cache, past page.route; tests that need it allow it.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `node_modules/.bin/vite preview --port ${port} --strictPort --host 127.0.0.1 --outDir ${outDir} --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  projects: [
+    { name: 'app', testIgnore: /cloud\.spec\.ts$/ },
+    { name: 'cloud', testMatch: /cloud\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${cloudPort}` } },
+  ],
+  webServer: cloudDir ? [server(port, outDir), server(cloudPort, cloudDir)] : [server(port, outDir)],
 });

@@ -138,7 +138,7 @@ test.describe('the play flow', () => {
     await expect(levelRow(page, 2)).toBeDisabled();
   });
 
-  test('stored values that do not parse leave the defaults in place', async ({ page }) => {
+  test('stored values that do not parse leave the defaults in place; a damaged piece of a list counts as 0', async ({ page }) => {
     await seedStore(page, {
       total_score: 'abc', total_time: '12x',
       level_score1: ',0,1,x', level_time1: ',5,', level_1: 'zz', level_no_1_letter_count: 'abc',
@@ -148,13 +148,13 @@ test.describe('the play flow', () => {
     await expect(page.getByText('🏆 மொத்த மதிப்பு : 0')).toBeVisible();
     await expect(page.getByText('⏱ காலம் 00:00:00')).toBeVisible();
     await openLevelList(page);
-    await expect(levelRow(page, 1)).toContainText('நிலை 1, மதிப்பு : 0');
+    await expect(levelRow(page, 1)).toContainText('நிலை 1, மதிப்பு : 1'); // ",0,1,x": game 1 keeps its 1
     await expect(levelRow(page, 1)).toContainText('⏰ காலம் - 00:05');
     await expect(levelRow(page, 2)).toBeDisabled();
     await levelRow(page, 1).click();
     // The time list is short (one entry): games beyond it show 0.
-    for (const g of [1, 2, 3]) {
-      await expect(gameRow(page, g)).toContainText(`ஆட்டம் ${g}, மதிப்பு : 0`);
+    for (const [g, score] of [[1, 1], [2, 0], [3, 0]]) {
+      await expect(gameRow(page, g)).toContainText(`ஆட்டம் ${g}, மதிப்பு : ${score}`);
       await expect(gameRow(page, g)).toContainText('⏰ காலம் - 00:00');
       await expect(gameRow(page, g).getByRole('img', { name: 'முடியவில்லை' })).toBeVisible();
     }

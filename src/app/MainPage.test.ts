@@ -33,10 +33,14 @@ describe('main page totals', () => {
     expect([mainStatics.totalScore, mainStatics.totalTime]).toEqual([120, 3725]);
   });
 
-  test('a stored total that is not an integer leaves the shown value', async () => {
+  // "99999999999999999999999" used to show as 1e+23; 400 digits as Infinity.
+  test.each([
+    ['abc', '1.5'],
+    ['99999999999999999999999', '9'.repeat(400)],
+  ])('a stored total that is not a safe integer (%s, …) leaves the shown value', async (score, time) => {
     Object.assign(mainStatics, { totalScore: 55, totalTime: 9 });
-    store.map.set('total_score', 'abc');
-    store.map.set('total_time', '1.5');
+    store.map.set('total_score', score);
+    store.map.set('total_time', time);
     const p = page();
     let redraws = 0;
     p.redraw.subscribe(() => redraws++);

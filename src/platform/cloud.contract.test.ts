@@ -1,14 +1,17 @@
 // @vitest-environment node
 /**
- * One contract for both document stores. It always runs against the device-local store; it runs
- * against Cloud Firestore too when emulators are given, for example
+ * One contract for both document stores. It always runs against the device-local store, and
+ * against the real Firestore adapter on the Cloud Firestore emulator (signed in through the Auth
+ * emulator when there is one) when `npm test` has started it, or when given by hand:
  *   FIRESTORE_EMULATOR_HOST=127.0.0.1:8080 FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9099 npx vitest run src/platform
- * (see "Cloud ranking" in the README).
+ * (see "Cloud ranking" in the README). Without an emulator that half is skipped and says why.
  */
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { initializeApp } from 'firebase/app';
-import { describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { firestoreDocuments } from './cloudFirestore';
 import { localDocuments, type TextStorage } from './cloudLocal';
+import { authEmulatorHost, emulatorSkipNote, firestoreEmulatorHost, hostAndPort } from './emulators';
 import { SERVER_TIME, type CloudDocuments, type CloudResult } from './services';
 
 const memoryStorage = (m = new Map<string, string>()): TextStorage & { map: Map<string, string> } => ({
@@ -17,19 +20,12 @@ const memoryStorage = (m = new Map<string, string>()): TextStorage & { map: Map<
   setItem: (k, v) => void m.set(k, v),
 });
 
-const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
-const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+// The contract's made-up collections live in a project of their own, open to every write: the
+// game's access rules are the business of firestoreRules.test.ts.
+const CONTRACT_PROJECT = `demo-contract-${process.pid}`;
 let appCount = 0;
-const emulatorApp = () =>
-  initializeApp({ projectId: 'demo-vidukathai', apiKey: 'demo-key', appId: 'demo-app' }, `contract-${appCount++}`);
-
-const stores: [string, () => CloudDocuments][] = [['device-local store', () => localDocuments({ storage: memoryStorage() })]];
-if (firestoreHost) {
-  stores.push(['Cloud Firestore (emulator)', () => firestoreDocuments(emulatorApp(), {
-    firestoreEmulator: firestoreHost,
-    authEmulator: authHost ? `http://${authHost}` : undefined,
-  })]);
-}
+const emulatorApp = (projectId = CONTRACT_PROJECT) =>
+  initializeApp({ projectId, apiKey: 'demo-key', appId: 'demo-app' }, `contract-${appCount++}`);
 
 let collectionCount = 0;
 const freshCollection = () => `contract_${Date.now().toString(36)}_${collectionCount++}`;
@@ -47,7 +43,7 @@ function resultWhere(cloud: CloudDocuments, col: string, ok: (r: CloudResult) =>
 
 const scores = (r: CloudResult) => r.docs.map((d) => d.data.game_score);
 
-describe.each(stores)('documents contract: %s', (_name, make) => {
+function contract(make: () => CloudDocuments) {
   test('add gives a fresh id; set creates, then replaces the whole document; server time reads back as a Date', async () => {
     const cloud = make();
     const col = freshCollection();
@@ -97,13 +93,48 @@ describe.each(stores)('documents contract: %s', (_name, make) => {
     expect(seen.length).toBe(delivered);
   });
 
+  test('setAll writes several whole documents of several collections at once', async () => {
+    const cloud = make();
+    const scoresCol = freshCollection();
+    const usersCol = freshCollection();
+    await cloud.set(scoresCol, 'u1', { game_score: 3, display_name: 'old' });
+    await cloud.setAll([
+      { collection: scoresCol, id: 'u1', data: { game_score: 20, date_time: SERVER_TIME } },
+      { collection: usersCol, id: 'owner', data: { game_score: 1, user_id: 'u1' } },
+    ]);
+    const scored = await resultWhere(cloud, scoresCol, (x) => x.docs[0]?.data.game_score === 20);
+    expect(Object.keys(scored.docs[0].data).sort()).toEqual(['date_time', 'game_score']); // replaced whole
+    const users = await resultWhere(cloud, usersCol, (x) => x.docs.length === 1);
+    expect(users.docs[0]).toEqual({ id: 'owner', data: { game_score: 1, user_id: 'u1' } });
+  });
+
   test('the caller has one owner id', async () => {
     const cloud = make();
     const id = await cloud.ownerId();
     expect(id).toMatch(/\S{8,}/);
     expect(await cloud.ownerId()).toBe(id);
   });
+}
+
+describe('documents contract: device-local store', () => contract(() => localDocuments({ storage: memoryStorage() })));
+
+describe.skipIf(!firestoreEmulatorHost)(`documents contract: Cloud Firestore on the emulator${emulatorSkipNote()}`, () => {
+  let rules: RulesTestEnvironment | undefined;
+  beforeAll(async () => {
+    rules = await initializeTestEnvironment({
+      projectId: CONTRACT_PROJECT,
+      firestore: { ...hostAndPort(firestoreEmulatorHost!), rules: "rules_version = '2'; service cloud.firestore { match /{document=**} { allow read, write: if true; } }" },
+    });
+  });
+  afterAll(() => rules?.cleanup());
+  let device = 0;
+  contract(() => firestoreDocuments(emulatorApp(), {
+    firestoreEmulator: firestoreEmulatorHost,
+    authEmulator: authEmulatorHost ? `http://${authEmulatorHost}` : undefined,
+    emulatorUid: `contract-device-${device++}`,
+  }));
 });
+
 
 describe('device-local store', () => {
   test('documents and the owner id survive a restart; a 150-document ranking keeps the 100 highest', async () => {
@@ -138,6 +169,20 @@ describe('device-local store', () => {
     expect((await resultWhere(cloud, 'game_score', () => true)).docs).toEqual([]);
     const full = localDocuments({ storage: { getItem: () => null, setItem: () => { throw new Error('quota'); } } });
     await expect(full.set('game_score', 'u', { game_score: 1 })).rejects.toThrow('quota');
+  });
+
+  test('a batch the storage refuses half-way leaves every collection as it was', async () => {
+    const m = new Map<string, string>();
+    let writes = 0;
+    const storage: TextStorage = { getItem: (k) => m.get(k) ?? null, setItem: (k, v) => { if (writes++ === 2) throw new Error('quota'); m.set(k, v); } };
+    const cloud = localDocuments({ storage });
+    await cloud.set('a', 'x', { game_score: 1 }); // write 0
+    await expect(cloud.setAll([
+      { collection: 'a', id: 'y', data: { game_score: 2 } }, // write 1
+      { collection: 'b', id: 'z', data: { game_score: 3 } }, // write 2: refused
+    ])).rejects.toThrow('quota');
+    expect((await resultWhere(cloud, 'a', () => true)).docs.map((d) => d.id)).toEqual(['x']);
+    expect((await resultWhere(cloud, 'b', () => true)).docs).toEqual([]);
   });
 });
 

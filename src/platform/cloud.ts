@@ -16,7 +16,10 @@ export function getCloudDocuments(): Promise<CloudDocuments> {
     ? getFirebaseApp().then(async (app) => {
         if (!app) return unavailableDocuments(new Error('Firebase did not start'));
         const { firestoreDocuments } = await import('./cloudFirestore');
-        return firestoreDocuments(app);
+        return firestoreDocuments(app, {
+          firestoreEmulator: settings.firebaseEmulators?.firestore,
+          authEmulator: settings.firebaseEmulators?.auth,
+        });
       }).catch((e: unknown) => unavailableDocuments(e))
     : Promise.resolve(localDocuments());
   return chosen;
@@ -30,6 +33,7 @@ export function unavailableDocuments(error: unknown): CloudDocuments {
     ownerId: fail,
     add: fail,
     set: fail,
+    setAll: fail,
     update: fail,
     watchTop(_c, _f, _l, _onResult, onError) {
       setTimeout(() => onError(error), 0);

@@ -22,6 +22,7 @@ import {
   setDoc,
   Timestamp,
   updateDoc,
+  writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 import { SERVER_TIME, type CloudDocuments, type CloudValue } from './services';
@@ -31,6 +32,11 @@ export interface FirestoreOptions {
   firestoreEmulator?: string;
   /** "http://host:port" of an Auth emulator. */
   authEmulator?: string;
+  /**
+   * With a Firestore emulator and no Auth emulator: the uid the device is signed in as, by a token
+   * the emulator takes without asking Auth (tests of the rules and documents only).
+   */
+  emulatorUid?: string;
   /** How long a write may wait for the server before it counts as failed (offline device). */
   writeTimeoutMs?: number;
 }
@@ -42,15 +48,18 @@ export interface FirestoreOptions {
  */
 export function firestoreDocuments(app: FirebaseApp, options: FirestoreOptions = {}): CloudDocuments {
   const db: Firestore = getFirestore(app);
+  const mockUid = options.firestoreEmulator && !options.authEmulator ? options.emulatorUid : undefined;
   if (options.firestoreEmulator) {
-    const [host, port] = options.firestoreEmulator.split(':');
-    connectFirestoreEmulator(db, host, Number(port));
+    const i = options.firestoreEmulator.lastIndexOf(':');
+    connectFirestoreEmulator(db, options.firestoreEmulator.slice(0, i), Number(options.firestoreEmulator.slice(i + 1)),
+      mockUid ? { mockUserToken: { sub: mockUid, user_id: mockUid } } : {});
   }
-  const auth = startAuth(app, options.authEmulator);
+  const auth = mockUid ? null : startAuth(app, options.authEmulator);
   const timeoutMs = options.writeTimeoutMs ?? 15_000;
 
   let uid: Promise<string> | null = null;
   const ownerId = (): Promise<string> => {
+    if (!auth) return Promise.resolve(mockUid!);
     uid ??= (async () => {
       await auth.authStateReady();
       const user = auth.currentUser ?? (await signInAnonymously(auth)).user;
@@ -81,6 +90,11 @@ export function firestoreDocuments(app: FirebaseApp, options: FirestoreOptions =
     ownerId,
     add: (name, data) => write(async () => (await addDoc(collection(db, name), toFirestore(data))).id),
     set: (name, id, data) => write(() => setDoc(doc(db, name, id), toFirestore(data))),
+    setAll: (writes) => write(() => {
+      const batch = writeBatch(db);
+      for (const w of writes) batch.set(doc(db, w.collection, w.id), toFirestore(w.data));
+      return batch.commit();
+    }),
     update: (name, id, fields) => write(() => updateDoc(doc(db, name, id), toFirestore(fields))),
     watchTop(name, field, max, onResult, onError) {
       let stop: (() => void) | null = null;

@@ -86,6 +86,27 @@ export function localDocuments(options: LocalDocumentsOptions = {}): CloudDocume
     set(collection, id, data) {
       return change(collection, (docs) => void (docs[id] = resolve(data)));
     },
+    async setAll(writes) {
+      await Promise.resolve();
+      const changed = new Map<string, Stored>();
+      for (const w of writes) {
+        const docs = changed.get(w.collection) ?? read(w.collection);
+        docs[w.id] = resolve(w.data);
+        changed.set(w.collection, docs);
+      }
+      // All or nothing: when the storage refuses one collection, the ones written before go back.
+      const before: [string, string | null][] = [];
+      try {
+        for (const [collection, docs] of changed) {
+          before.push([collection, storage.getItem(prefix + collection)]);
+          storage.setItem(prefix + collection, JSON.stringify(encode(docs)));
+        }
+      } catch (e) {
+        for (const [collection, text] of before.slice(0, -1)) storage.setItem(prefix + collection, text ?? '{}');
+        throw e;
+      }
+      for (const w of watchers) if (changed.has(w.collection)) w.notify();
+    },
     update(collection, id, fields) {
       return change(collection, (docs) => {
         if (!Object.hasOwn(docs, id)) throw new Error(`not-found: no document ${collection}/${id} to update`);

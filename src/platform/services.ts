@@ -28,6 +28,13 @@ export const SERVER_TIME = Object.freeze({ serverTimestamp: true as const });
 
 export type CloudValue = string | number | boolean | null | typeof SERVER_TIME;
 
+/** One document of a batch: the whole content of `collection`/`id`. */
+export interface CloudWrite {
+  collection: string;
+  id: string;
+  data: Record<string, CloudValue>;
+}
+
 export interface CloudDoc {
   id: string;
   data: Record<string, unknown>; // as stored: fields may be missing or of any type; times are Dates
@@ -53,6 +60,8 @@ export interface CloudDocuments {
   add(collection: string, data: Record<string, CloudValue>): Promise<string>;
   /** Creates or replaces the whole document `id`. */
   set(collection: string, id: string, data: Record<string, CloudValue>): Promise<void>;
+  /** Creates or replaces several whole documents in one write: all of them land, or none does. */
+  setAll(writes: readonly CloudWrite[]): Promise<void>;
   /** Changes the named fields of the existing document `id`; rejects when it does not exist. */
   update(collection: string, id: string, fields: Record<string, CloudValue>): Promise<void>;
   /**

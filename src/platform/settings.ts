@@ -26,6 +26,11 @@ export interface FirebaseSettings {
 export const settings = {
   /** Firebase web configuration as JSON; none means the cloud pages use the device-local store. */
   firebase: json<FirebaseSettings>(env.VITE_FIREBASE_CONFIG),
+  /**
+   * Firebase emulators to play against instead of the project's servers, for test builds only:
+   * {"firestore":"host:port","auth":"http://host:port"}.
+   */
+  firebaseEmulators: json<{ firestore?: string; auth?: string }>(env.VITE_FIREBASE_EMULATORS),
   /** VAPID key for web push tokens (optional). */
   firebaseVapidKey: env.VITE_FIREBASE_VAPID_KEY ?? '',
   /** "dev" (default: a labelled placeholder ad service), "admob" (native, needs the ids), or "none". */

@@ -84,13 +84,22 @@ describe('the ranking page', () => {
   });
 
   test('a failed update is not sent again for the same total during the run', async () => {
-    store.map.set('uuid', 'no-such-entry');
+    store.map.set('uuid', '7d444840-9dc0-11d1-b245-5ffdce74fa99'); // a UUID with no entry
     store.map.set('total_score', '500');
     (await visit()).close();
     (await visit()).close();
     expect(updates).toHaveLength(1);
     expect(values.lastTotalScore).toBe(500);
   });
+
+  test.each(['no-such-entry', '', 'X'.repeat(36), '7d444840-9dc0-41d1-b245-5ffdce74fad2'])(
+    'a damaged uuid %j counts as not registered: nothing is published under it', async (damaged) => {
+      store.map.set('uuid', damaged);
+      store.map.set('total_score', '500');
+      (await visit()).close();
+      expect(values.strUserUUID).toBeNull();
+      expect(updates).toEqual([]);
+    });
 
   test("the player's shown row gives the position, stored and read back; other rows change nothing", async () => {
     store.map.set('uuid', UUID);

@@ -4,7 +4,7 @@ import { DEFAULT_AVATAR, KEY_AVATAR, KEY_TOTAL_SCORE, KEY_USER_POSITION, KEY_UUI
 import { readInt } from '../store/readers';
 import type { SharedPref } from '../store/SharedPref';
 import { Notifier } from '../platform/notifier';
-import { COLLECTION_SCORES } from './registration';
+import { COLLECTION_SCORES, isVersion1Uuid } from './registration';
 
 export const RANKING_LIMIT = 100;
 
@@ -139,7 +139,9 @@ export class _PageOnlineScoreState {
 
   readUUID(): void {
     this.note.read(KEY_UUID).then((id) => {
-      if (id !== null) this.values.strUserUUID = id;
+      // A damaged value is no registration: nothing is published under it.
+      if (isVersion1Uuid(id)) this.values.strUserUUID = id;
+      else if (id !== null) this.values.strUserUUID = null;
       this.uuidRead = true;
       this.values.changed();
       this.publishIfDue();

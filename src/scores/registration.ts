@@ -1,20 +1,20 @@
-import { splitLetters } from '../puzzle/letters';
 import type { CloudDocuments, CloudValue } from '../platform/services';
 import { SERVER_TIME } from '../platform/services';
 import {
   DEFAULT_AVATAR, DEFAULT_CITY, DEFAULT_COUNTRY, DEFAULT_STATE, KEY_ADDRESS_CITY, KEY_ADDRESS_COUNTRY,
-  KEY_ADDRESS_STATE, KEY_AVATAR, KEY_DISPLAY_NAME, KEY_TOTAL_SCORE, KEY_UUID,
+  KEY_ADDRESS_STATE, KEY_AVATAR, KEY_DISPLAY_NAME, KEY_SENT_UUID, KEY_TOTAL_SCORE, KEY_UUID,
 } from '../store/keys';
 import { readInt } from '../store/readers';
 import type { SharedPref } from '../store/SharedPref';
 import { Notifier } from '../platform/notifier';
+import { isBlankText, isProfileText, limitLetters, MAX_LETTERS } from './profileText';
 import { T } from './texts';
+
+export { limitLetters, MAX_LETTERS };
 
 export const COUNTRY_STATE_ASSET = 'assets/country_state.json';
 export const COLLECTION_USERS = 'user_registration';
 export const COLLECTION_SCORES = 'game_score';
-/** The most letters a display name or a city may have (Tamil letters, not UTF-16 units). */
-export const MAX_LETTERS = 25;
 export const AVATAR_COUNT = 29;
 
 /** One row of the country/state file. */
@@ -48,10 +48,11 @@ export function getStateList(countries: readonly Country[] | null | undefined, c
   return out;
 }
 
-/** The text cut to its first `max` letters (graphemes, after NFC), so "கா" is never split in two. */
-export function limitLetters(text: string, max = MAX_LETTERS): string {
-  const letters = splitLetters(text);
-  return letters.length <= max ? text.normalize('NFC') : letters.slice(0, max).join('');
+const VERSION_1_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** Whether a stored text is a player's id: a version-1 UUID in its 36-character lower-case form. */
+export function isVersion1Uuid(text: string | null | undefined): text is string {
+  return typeof text === 'string' && VERSION_1_UUID.test(text);
 }
 
 /** The file name of avatar picture k of the grid. */
@@ -142,15 +143,26 @@ export class _PageSettingsState {
     text(KEY_ADDRESS_STATE, DEFAULT_STATE, (s) => (v.strUserStateName = s));
   }
 
+  /**
+   * Reads "uuid": a version-1 UUID means registered. Anything else (absent, or a damaged value)
+   * means not registered, and the button is offered again; a registration sent earlier whose
+   * answer never came keeps its UUID for the next try.
+   */
   readUUID(): Promise<void> {
-    return this.note.read(KEY_UUID).then((id) => {
-      if (id === null) {
-        this.values.isUserRegistered = false;
+    const v = this.values;
+    return this.note.read(KEY_UUID).then(async (id) => {
+      if (isVersion1Uuid(id)) {
+        v.strUserUUID = id;
+        v.isUserRegistered = true;
+        v.changed();
         return;
       }
-      this.values.strUserUUID = id;
-      this.values.isUserRegistered = true;
-      this.values.changed();
+      if (id !== null) console.log(`Stored uuid is not a version-1 UUID: ${id}`);
+      v.isUserRegistered = false;
+      const sent = await this.note.read(KEY_SENT_UUID);
+      if (isVersion1Uuid(sent)) v.strUserUUID = sent;
+      else if (!isVersion1Uuid(v.strUserUUID)) v.strUserUUID = null;
+      v.changed();
     }, () => undefined);
   }
 
@@ -228,14 +240,15 @@ export class _PageSettingsState {
   register(): void {
     const v = this.values;
     if (v.isUserRegistered || v.isRegisterButtonClicked) return;
-    v.strUserDisplayName = v.controllerDisplayName;
-    v.strUserCityName = v.controllerCityName;
-    if (v.strUserDisplayName === '') {
+    v.strUserDisplayName = limitLetters(v.controllerDisplayName);
+    v.strUserCityName = limitLetters(v.controllerCityName);
+    // A name of only invisible characters is as good as none: the cloud would refuse it.
+    if (isBlankText(v.strUserDisplayName) || !isProfileText(v.strUserDisplayName)) {
       v.statusMessage = T.noDisplayName;
       this.values.changed();
       return;
     }
-    if (v.strUserCityName === '') {
+    if (isBlankText(v.strUserCityName) || !isProfileText(v.strUserCityName)) {
       v.statusMessage = T.noCity;
       this.values.changed();
       return;
@@ -243,7 +256,10 @@ export class _PageSettingsState {
     v.isRegisterButtonClicked = true;
     v.statusMessage = '';
     this.values.changed();
-    const uuid = (v.strUserUUID = this.services.newUuid());
+    // A registration tried again (say after a timeout whose first write still landed) keeps its
+    // UUID, so both writes are one ranking entry.
+    const uuid = isVersion1Uuid(v.strUserUUID) ? v.strUserUUID : this.services.newUuid();
+    v.strUserUUID = uuid;
     const profile = {
       displayName: v.strUserDisplayName,
       city: v.strUserCityName,
@@ -252,20 +268,31 @@ export class _PageSettingsState {
       avatar: v.strUserAvatarFileName,
       totalScore: v._totalScore,
     };
-    const owner = this.services.cloud().then(async (cloud) => ({ cloud, uid: await cloud.ownerId() }));
-    this.addScoreDocument(owner, uuid, profile);
-    this.addUserDocument(owner, uuid, profile);
+    void this.note.save(KEY_SENT_UUID, uuid);
+    this.addRegistration(uuid, profile);
     void this.note.save(KEY_DISPLAY_NAME, profile.displayName);
     void this.note.save(KEY_ADDRESS_CITY, profile.city);
     void this.note.save(KEY_ADDRESS_STATE, profile.state);
     void this.note.save(KEY_ADDRESS_COUNTRY, profile.country);
   }
 
-  private addScoreDocument(owner: Promise<{ cloud: CloudDocuments; uid: string }>, uuid: string, p: Profile): void {
-    owner
-      .then(({ cloud, uid }) => cloud.set(COLLECTION_SCORES, uuid, scoreDocument(uuid, uid, p)))
+  /**
+   * Writes the ranking entry and the device's player document in one batch (the access rules
+   * take neither alone); once it has landed, stores the UUID and reads it back.
+   */
+  private addRegistration(uuid: string, p: Profile): void {
+    this.services.cloud()
+      .then(async (cloud) => {
+        const uid = await cloud.ownerId();
+        await cloud.setAll([
+          { collection: COLLECTION_SCORES, id: uuid, data: scoreDocument(uuid, uid, p) },
+          { collection: COLLECTION_USERS, id: uid, data: userDocument(uuid, uid, p) },
+        ]);
+        return uid;
+      })
       .then(
-        async () => {
+        async (uid) => {
+          console.log('User Detail added: ', `${COLLECTION_USERS}/${uid}, ${COLLECTION_SCORES}/${uuid}`);
           await this.note.save(KEY_UUID, uuid);
           await this.readUUID();
         },
@@ -276,15 +303,6 @@ export class _PageSettingsState {
           this.values.statusMessage = T.registrationFailed;
           this.values.changed();
         },
-      );
-  }
-
-  private addUserDocument(owner: Promise<{ cloud: CloudDocuments; uid: string }>, uuid: string, p: Profile): void {
-    owner
-      .then(({ cloud, uid }) => cloud.add(COLLECTION_USERS, userDocument(uuid, uid, p)))
-      .then(
-        (id) => console.log('User Detail added: ', `${COLLECTION_USERS}/${id}`),
-        (e: unknown) => console.log('Failed to add User Detail: ', e),
       );
   }
 }
@@ -310,7 +328,7 @@ export function scoreDocument(uuid: string, ownerUid: string, p: Profile): Recor
   };
 }
 
-/** The player document ("user_registration", generated id). */
+/** The player document ("user_registration", id = the signed-in device's uid). */
 export function userDocument(uuid: string, ownerUid: string, p: Profile): Record<string, CloudValue> {
   return {
     display_name: p.displayName,

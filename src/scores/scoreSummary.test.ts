@@ -42,10 +42,10 @@ describe('totals and the ring', () => {
     expect(scoreRatio(10, -1)).toBe(0);
   });
 
-  test('a stored list sums with its slot 0; a piece that is not an integer throws', () => {
+  test('a stored list sums with its slot 0; a piece that is not an integer counts as 0', () => {
     expect(sumLevelList(',0,120,0,-20')).toBe(100);
     expect(sumLevelList(',0')).toBe(0);
-    expect(() => sumLevelList(',0,1x')).toThrow();
+    expect(sumLevelList(',0,1x,30')).toBe(30);
   });
 });
 
@@ -69,7 +69,7 @@ describe('a visit of the score page', () => {
     store = memoryStore(new Map([
       ['level_score1', ',0,120,0,-20'],
       ['level_score2', ',0,50'],
-      ['level_score3', ',0,1x'], // does not parse: adds nothing
+      ['level_score3', ',0,1x'], // a damaged piece: counts as 0
     ]));
     note = new SharedPref(new ProgressStore(store));
   });
@@ -112,9 +112,9 @@ describe('a visit of the score page', () => {
     first.selectLevel(1);
     await settle();
     expect(levelPanel(values.levelScore, values.selectedLevelForScoreDisplay)).toMatchObject({ kind: 'scores', level: 1 });
-    first.selectLevel(3); // its list does not parse: the panel keeps level 1's list
+    first.selectLevel(3); // its one piece is damaged: the panel shows it as 0
     await settle();
-    expect(values.levelScore).toEqual([0, 120, 0, -20]);
+    expect(values.levelScore).toEqual([0, 0]);
     first.selectLevel(1);
     await settle();
     first.close();

@@ -29,7 +29,7 @@ export function typeTotals(setting: GameSetting, typeIndex: number, records: rea
   return { levelCount: levels.length, gameCount, scorePerLevel: letters * POINTS_PER_LETTER };
 }
 
-/** The sum of a stored per-game list (slot 0 included, it is 0); throws when a piece is not an integer. */
+/** The sum of a stored per-game list (slot 0 included, it is 0); a piece that is not an integer counts as 0. */
 export function sumLevelList(text: string): number {
   return getStrList(text).reduce((a, b) => a + b, 0);
 }
@@ -172,24 +172,16 @@ export class _PageScoreState {
       for (const level of this.services.gameSetting.getGameLevels(i) ?? []) {
         this.note.read(keyLevelScore(level)).then((text) => {
           if (this.closed || round !== this.sumRound || text === null) return;
-          let sum: number;
-          try {
-            sum = sumLevelList(text);
-          } catch {
-            console.log(`Score page: stored list of level ${level} does not parse: ${text}`);
-            return;
-          }
-          v.userScorePerLevel[i] += sum;
+          v.userScorePerLevel[i] += sumLevelList(text);
           v.changed();
         }, () => undefined);
       }
     });
   }
 
-  /** Reads the list of `level` into `levelScore` (absent → empty); a list that does not parse leaves the old one. */
+  /** Reads the list of `level` into `levelScore` (absent → empty; a damaged piece reads as 0). */
   getLevelScore(level: number, visitStart = false): void {
     readStrList(this.note, keyLevelScore(level)).then((list) => {
-      if (list === undefined) return;
       this.values.levelScore = list ?? [];
       if (visitStart) this.isDataReadCompleted = true;
       this.values.changed();

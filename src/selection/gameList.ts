@@ -2,7 +2,7 @@ import { GameSetting } from '../catalogue/GameSetting';
 import { unplayableReason } from '../puzzle/playable';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { keyLevelScore, keyLevelStatus, keyLevelTime } from '../store/keys';
-import { getStrList, type SharedPref } from '../store/SharedPref';
+import { getStrList, refillList, type SharedPref } from '../store/SharedPref';
 import { Notifier } from '../platform/notifier';
 
 /**
@@ -25,9 +25,7 @@ export const gameListOfRun = (): GameListRun => ({
 
 /** Puts `values` into `list` in place, filled up with zeros to `length` entries. */
 function refill(list: number[], values: readonly number[], length: number): void {
-  list.length = 0;
-  list.push(...values);
-  while (list.length < length) list.push(0);
+  refillList(list, values, length);
 }
 
 type ListName = 'status' | 'time' | 'score';
@@ -154,7 +152,7 @@ export class _PageCrosswordListMixState {
           this.setText(name, ',0'.repeat(n + 1));
           refill(list, [], n + 1);
         } else {
-          const values = getStrList(stored); // throws for a list that does not parse: the defaults stay
+          const values = getStrList(stored); // an unreadable piece counts as 0, the others stay
           this.setText(name, stored);
           refill(list, values, n + 1);
         }

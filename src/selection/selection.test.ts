@@ -85,13 +85,13 @@ describe('level list', () => {
     expect([page.isOpen(2), page.isOpen(3)]).toEqual([false, false]);
   });
 
-  test('values that do not parse leave the row at 0 and the next level locked', async () => {
+  test('a damaged piece of a list counts as 0 and the rest still counts; a count that does not parse keeps the next level locked', async () => {
     const page = await levelListWith({
       level_score1: ',0,1,x', level_no_1_letter_count: '1',
       level_score2: ',0,500', level_no_2_letter_count: 'abc',
-      level_time1: ',0,zz', level_time2: ',0,7',
+      level_time1: ',0,zz,40', level_time2: ',0,7',
     });
-    expect([page.levelTotalScore[1], page.levelTotalScore[2], page.levelTotalTime[1], page.levelTotalTime[2]]).toEqual([0, 0, 0, 7]);
+    expect([page.levelTotalScore[1], page.levelTotalScore[2], page.levelTotalTime[1], page.levelTotalTime[2]]).toEqual([1, 0, 40, 7]);
     expect([page.isOpen(1), page.isOpen(2), page.isOpen(3)]).toEqual([true, false, false]);
   });
 
@@ -178,14 +178,26 @@ describe('game list of a level', () => {
     expect(rows(page).map((r) => r.score)).toEqual([40, 0, 0]);
   });
 
-  test('a list that does not parse shows the defaults and never hands on another level\'s results', async () => {
+  test('a damaged list shows its damaged pieces as 0 and never hands on another level\'s results', async () => {
     await gameList(1, { level_score1: ',0,40,50,60' });
     expect(lists.levelGameScore).toEqual([0, 40, 50, 60]);
     const page = await gameList(2, { level_score2: ',0,x', level_2: 'abc' });
-    expect(page.levelScoreText).toBeNull();
     expect(rows(page)).toEqual([{ game: 1, finished: false, seconds: 0, score: 0 }]);
     expect(lists.levelGameScore).toEqual([0, 0]);
     expect(lists.levelGameStatus).toEqual([0, 0]);
+  });
+
+  // ",0,50,abc,60" used to read as all zeros, and the next finished game wrote zeros over 50 and 60.
+  test('one unreadable piece keeps every readable piece of the level', async () => {
+    const page = await gameList(1, { level_score1: ',0,50,abc,60', level_1: ',0,1,1,1' });
+    expect(rows(page).map((r) => [r.score, r.finished])).toEqual([[50, true], [0, true], [60, true]]);
+    expect(lists.levelGameScore).toEqual([0, 50, 0, 60]);
+  });
+
+  test('a list of 200,001 entries loads without a stack overflow', async () => {
+    const page = await gameList(1, { level_score1: ',0,70' + ',5'.repeat(199_999) });
+    expect(lists.levelGameScore).toHaveLength(200_001);
+    expect(rows(page).map((r) => r.score)).toEqual([70, 5, 5]);
   });
 
   test('a level without records shows no games; its made-up lists hold one zero', async () => {

@@ -5,6 +5,8 @@ export const KEY_TOTAL_MONEY = 'total_money';
 export const KEY_SOUND_SETTING = 'sound_setting';
 export const KEY_USER_POSITION = 'user_position';
 export const KEY_UUID = 'uuid';
+/** The UUID of a registration sent whose answer has not come yet; a new try sends it again. */
+export const KEY_SENT_UUID = 'uuid_sent';
 export const KEY_AVATAR = 'avatar';
 export const KEY_DISPLAY_NAME = 'display_name';
 export const KEY_ADDRESS_COUNTRY = 'address_country';

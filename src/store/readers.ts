@@ -1,4 +1,4 @@
-import { getStrList, parseIntText, type SharedPref } from './SharedPref';
+import { parseIntText, parseStrList, type SharedPref } from './SharedPref';
 
 /**
  * Reads an integer text; `fallback` when the key is absent. A value that does not parse yields
@@ -10,19 +10,16 @@ export async function readInt(note: SharedPref, key: string, fallback: number): 
   try {
     return parseIntText(v);
   } catch {
-    console.log(`Stored value of "${key}" is not an integer: ${v}`);
+    console.log(`Stored value of "${key}" is not an integer: ${v.slice(0, 40)}`);
     return undefined;
   }
 }
 
-/** Reads a per-game list; null when absent, undefined when it does not parse. */
-export async function readStrList(note: SharedPref, key: string): Promise<number[] | null | undefined> {
+/** Reads a per-game list; null when absent. A piece that does not parse counts as 0 (and the console says so). */
+export async function readStrList(note: SharedPref, key: string): Promise<number[] | null> {
   const v = await note.read(key);
   if (v === null) return null;
-  try {
-    return getStrList(v);
-  } catch {
-    console.log(`Stored list of "${key}" does not parse: ${v}`);
-    return undefined;
-  }
+  const { values, unreadable } = parseStrList(v);
+  if (unreadable > 0) console.log(`Stored list of "${key}" has ${unreadable} unreadable piece(s), counted as 0`);
+  return values;
 }
