@@ -4,6 +4,7 @@ import { Navigator, PageStack, connectHistoryBack } from './navigator';
 import type { Route } from './route';
 import { pageOf, preloadRoute } from './routes';
 import { useServices } from './services';
+import { StoreFailureNotice } from './StoreFailureNotice';
 import { UpdatePrompt } from './UpdatePrompt';
 
 declare module 'react' {
@@ -47,6 +48,7 @@ export function PageCover() {
     <ion-app>
       <PageStack navigator={navigator} />
       <UpdatePrompt onMainPage={onMainPage} />
+      <StoreFailureNotice />
     </ion-app>
   );
 }

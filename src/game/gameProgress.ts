@@ -1,6 +1,6 @@
 import { KEY_SOUND_SETTING, KEY_TOTAL_MONEY, KEY_TOTAL_SCORE, KEY_TOTAL_TIME, keyLevelScore, keyLevelStatus, keyLevelTime } from '../store/keys';
 import { readInt } from '../store/readers';
-import { parseIntText, saveStrList, type SharedPref } from '../store/SharedPref';
+import { formatIntText, parseIntText, saveStrList, type SharedPref } from '../store/SharedPref';
 import type { SharedGameValues } from './sharedValues';
 
 /** The level's three per-game lists, entry g for game g; the game list's own, updated in place. */
@@ -50,7 +50,7 @@ export class GameProgress {
     const total = this.shared.totalTime;
     await Promise.all([
       saveStrList(this.sharedNote, keyLevelTime(this.level), this.lists.levelGameTime),
-      this.sharedNote.save(KEY_TOTAL_TIME, String(total)),
+      this.sharedNote.save(KEY_TOTAL_TIME, formatIntText(total)),
     ]);
   }
 
@@ -61,7 +61,7 @@ export class GameProgress {
     const total = this.shared.totalScore;
     await Promise.all([
       saveStrList(this.sharedNote, keyLevelScore(this.level), this.lists.levelGameScore),
-      this.sharedNote.save(KEY_TOTAL_SCORE, String(total)),
+      this.sharedNote.save(KEY_TOTAL_SCORE, formatIntText(total)),
     ]);
   }
 
@@ -101,7 +101,7 @@ export class GameProgress {
   }
 
   setTotalEarnedMoney(): Promise<void> {
-    return this.sharedNote.save(KEY_TOTAL_MONEY, String(this.shared.totalEarnedMoney));
+    return this.sharedNote.save(KEY_TOTAL_MONEY, formatIntText(this.shared.totalEarnedMoney));
   }
 
   async readSoundSetting(): Promise<boolean> {
