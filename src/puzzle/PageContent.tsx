@@ -41,15 +41,12 @@ export function PageContent({ totalScore, totalTime }: { totalScore: number; tot
   useSyncExternalStore(state.redraw.subscribe, () => state.redraw.version);
   useEffect(() => state.startPanel(), [state]);
   useEffect(() => {
-    // The play flow's code is fetched while the first screen is idle, so that a tap on play finds
-    // it ready: the home card then opens without a spinner.
-    if (typeof requestIdleCallback !== 'function') {
-      const t = setTimeout(() => nav.preload({ to: 'home' }), 200);
-      return () => clearTimeout(t);
-    }
-    const idle = requestIdleCallback(() => nav.preload({ to: 'home' }), { timeout: 1000 });
-    return () => cancelIdleCallback(idle);
-  }, [nav]);
+    if (!state.isPlayEnabled) return;
+    // Once the play button is on screen, so fetching and starting Ionic never holds it back; a tap
+    // on play then finds the play flow's code there, and the home card opens without a spinner.
+    const frame = requestAnimationFrame(() => setTimeout(() => nav.preload({ to: 'home' }), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [state.isPlayEnabled, nav]);
   const { _fontSizeScore, _fontSizeBlocks } = run.main;
   // The loading texts would be 0.6 × the block size (8 px on a small phone): kept readable.
   const smallText = Math.max(0.6 * _fontSizeBlocks, 13);
