@@ -46,7 +46,12 @@ if (cmd === 'sheet') {
   if (cmd === 'record') {
     const f = join(root, 'content/BLIND-CHECK.md');
     if (!existsSync(f)) writeFileSync(f, '# Blind check of the riddles\n\nA reviewer who did not write a riddle saw only the riddle and its letter count and named an answer (`tools/puzzles/blind-check.ts`). A different answer means the riddle was ambiguous or unclear, and it was rewritten.\n');
-    appendFileSync(f, `\n## ${args[0]}\n\n| level | riddles | named as written | pass rate |\n|---|---|---|---|\n${lines.join('\n')}\n| all | ${total} | ${pass} | ${((100 * pass) / total).toFixed(1)} % |\n`);
+    const round = `\n## ${args[0]}\n\n| level | riddles | named as written | pass rate |\n|---|---|---|---|\n${lines.join('\n')}\n| all | ${total} | ${pass} | ${((100 * pass) / total).toFixed(1)} % |\n`;
+    // a new round goes after the other rounds of the current riddles, before the record of earlier ones
+    const text = readFileSync(f, 'utf8');
+    const earlier = text.indexOf('\n## Earlier rounds');
+    if (earlier < 0) appendFileSync(f, round);
+    else writeFileSync(f, text.slice(0, earlier) + round + text.slice(earlier));
   }
 } else {
   console.log('usage: blind-check.ts sheet <level>… | score <level>… | record <round name>');
