@@ -19,14 +19,14 @@ import { isProfileText } from '../scores/profileText';
 import { emulatorSkipNote, firestoreEmulatorHost, hostAndPort } from './emulators';
 
 const RULES = readFileSync(new URL('../../firestore.rules', import.meta.url), 'utf8');
-const ATTAINABLE = 136520;
+// the attainable total of the committed puzzle file: 20 points for every letter
+const ATTAINABLE = parsePuzzleText(readFileSync(new URL('../../public/assets/PUZZLE_ALL.json', import.meta.url), 'utf8'))
+  .reduce((n, r) => n + getLetterCount(r), 0) * 20;
 
 test('the attainable total in the rules is 20 points for every letter of the puzzle file', () => {
   const line = /^\s*function attainableTotal\(\) \{ return (\d+); \}$/m.exec(RULES);
   expect(line, 'the line the puzzle builder rewrites').not.toBeNull();
-  const records = parsePuzzleText(readFileSync(new URL('../../public/assets/PUZZLE_ALL.json', import.meta.url), 'utf8'));
-  const letters = records.reduce((n, r) => n + getLetterCount(r), 0);
-  expect(Number(line![1])).toBe(letters * 20);
+  expect(Number(line![1])).toBe(ATTAINABLE);
 });
 
 // Names and cities, as the page and the rules alike must judge them.
