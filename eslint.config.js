@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
 // of UI and platform libraries, of platform implementations and of the page: they take their
 // services through interfaces, so tests run them headless.
 const PLATFORM_IMPLEMENTATIONS = ['ads', 'adsAdmob', 'adsDev', 'assets', 'audio', 'cloud', 'cloudFirestore', 'cloudLocal', 'device',
-  'firebase', 'launcher', 'messaging', 'preferences', 'settings'];
+  'firebase', 'haptics', 'launcher', 'messaging', 'preferences', 'settings'];
 const pureRules = {
   'no-restricted-imports': ['error', {
     patterns: [

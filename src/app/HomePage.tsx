@@ -1,8 +1,9 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { GameSetting } from '../catalogue/GameSetting';
 import { backdrop } from '../ui/useScreen';
 import { usePageScale } from '../ui/usePageScale';
 import { AppFrame } from '../ui/AppFrame';
+import { BackButton } from '../ui/BackButton';
 import { useBackGuard, useNavigator } from './navigator';
 import { useServices } from './services';
 import '../selection/selection.css';
@@ -27,14 +28,10 @@ export function HomePage() {
       <IonHeader>
         <IonToolbar className="home-toolbar">
           <IonTitle style={{ fontSize: font }}>முகப்பு</IonTitle>
+          <BackButton onBack={goBack} />
         </IonToolbar>
       </IonHeader>
       <IonContent style={backdrop('assets/img/bg (21).jpg')}>
-        <IonFab slot="fixed" vertical="top" horizontal="end" edge>
-          <IonFabButton className="back-fab" onClick={goBack} style={{ fontSize: Math.max(0.8 * font, 14) }}>
-            Back
-          </IonFabButton>
-        </IonFab>
         <div className="home-centre">
           <button
             type="button"

@@ -3,7 +3,8 @@ import { pickAdsService } from '../platform/ads';
 import { htmlAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { fetchAsset, type AssetLoader } from '../platform/assets';
 import { getCloudDocuments } from '../platform/cloud';
-import { exitApp, lockPortrait } from '../platform/device';
+import { exitApp, isNative, lockPortrait } from '../platform/device';
+import { capacitorHaptics, noHaptics, type Haptics } from '../platform/haptics';
 import type { KeyValueStore } from '../platform/keyValue';
 import { platformLauncher, type UrlLauncher } from '../platform/launcher';
 import { platformMessaging } from '../platform/messaging';
@@ -22,6 +23,7 @@ export interface Services {
   clock: Clock;
   random: RandomSource;
   audio: () => AudioPlayer; // one player per screen
+  haptics: Haptics; // a tick on a wrong letter: the motor on a native build, nothing on the web
   assets: AssetLoader;
   puzzles: PuzzleSource;
   launcher: UrlLauncher;
@@ -48,6 +50,7 @@ export function createServices(): Services {
     clock: systemClock,
     random: systemRandom,
     audio: () => htmlAudioPlayer(),
+    haptics: isNative() ? capacitorHaptics() : noHaptics,
     assets,
     puzzles,
     launcher: platformLauncher(),

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { noAds } from '../platform/ads';
 import { silentAudio } from '../platform/audio';
 import { localDocuments } from '../platform/cloudLocal';
+import { noHaptics } from '../platform/haptics';
 import { memoryStore } from '../platform/keyValue';
 import { seededRandom } from '../platform/random';
 import { FakeClock } from '../platform/timer';
@@ -24,6 +25,7 @@ export function fakeServices(o: Partial<Services> = {}): Services {
     clock,
     random: seededRandom(7),
     audio: () => silentAudio,
+    haptics: noHaptics,
     launcher: { canOpen: async () => true, open: async () => undefined },
     ads: noAds,
     cloud: async () => cloud,

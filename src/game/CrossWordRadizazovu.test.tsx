@@ -14,8 +14,6 @@ import { FakeClock } from '../platform/timer';
 import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
 import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { CrossWordRadizazovu, type CrossWordRadizazovuProps } from './CrossWordRadizazovu';
-import type { PainterMessage } from './panelPaint';
-import { createPanelPainter, setPanelPainter } from './panelPainter';
 
 const level1 = FIXTURE_RECORDS.filter((r) => r.level === 1).map((r) => QuestionAnswerV2.fromJson(r));
 
@@ -45,7 +43,11 @@ function open(over: Partial<CrossWordRadizazovuProps> = {}, stored: Record<strin
     shared: pageValues(services.run, 'shared', sharedValuesOfRun), ...over,
   };
   // the game screen, and where its routes lead
-  const pageOf = (r: Route) => (r.to === 'games' ? <p>game list of level {r.level}</p> : <CrossWordRadizazovu {...props} />);
+  const pageOf = (r: Route) => {
+    if (r.to === 'games') return <p>game list of level {r.level}</p>;
+    if (r.to === 'levels') return <p>level list {r.levels.join(' ')}</p>;
+    return <CrossWordRadizazovu {...props} />;
+  };
   const nav = new Navigator<Route>({ to: 'game', level: props.currentLevel, index: props.gameIndex }, pageOf);
   const stack = <WithServices services={services}><PageStack navigator={nav} /></WithServices>;
   const view = render(strict ? <StrictMode>{stack}</StrictMode> : stack);
@@ -131,7 +133,7 @@ describe('the game screen', () => {
     expect(screen.getByText('50%')).toBeTruthy();
     tap(tile('லை'));
     expect(screen.getByText('மதிப்பு -10')).toBeTruthy();
-    expect(cell(1, 1).getAttribute('aria-label')).toBe('வரிசை 1, நெடுவரிசை 1, லை');
+    expect(cell(1, 1).getAttribute('aria-label')).toBe('வரிசை 1, நெடுவரிசை 1, லை, தவறு');
     for (const [c, l] of [[1, 'கா'], [2, 'ற்'], [3, 'று']] as const) {
       tap(cell(1, c));
       tap(tile(l));
@@ -149,6 +151,7 @@ describe('the game screen', () => {
     expect(within(card).getByText('⏳ நேரம் 6 விநாடிகள்')).toBeTruthy();
     expect(within(card).getByText('மொத்த மதிப்பெண் 166')).toBeTruthy();
     expect(Number(card.querySelector('.stars')!.getAttribute('data-stars'))).toBeCloseTo(66 / 80 * 5);
+    expect(within(card).queryByRole('button')).toBeNull(); // the level goes on: no way to the level list here
     expect(screen.getByText('🏆 மொத்த மதிப்பு 166 🏆')).toBeTruthy();
     expect(screen.getByText('💰 13')).toBeTruthy(); // 3 + round(6 × 2 × 66/80)
     expect(store.map.get('level_score1')).toBe(',0,66,0,0');
@@ -165,15 +168,59 @@ describe('the game screen', () => {
     expect(screen.queryByRole('button', { name: 'அடுத்த ஆட்டம்' })).toBeNull(); // the only game is the last
   });
 
-  test.each([[26, '3', '9'], [25, '2', '13']])('a pool of %i letters lies in %s rows of %s', async (n, rows, perRow) => {
-    const letters = Array.from({ length: n }, (_, i) => String.fromCharCode(0x0B85 + (i % 12)));
-    const r = new QuestionAnswerV2('1', 'கேள்வி', letters.join('|'), 'a,0,0', n, 1, 1, 1);
+  test('the whole pool lies in rows as wide as the screen, in its order; a wide letter takes two places', async () => {
+    const letters = Array.from({ length: 30 }, (_, i) => String.fromCharCode(0x0B95 + (i % 12)));
+    letters[4] = 'ணோ'; // too wide for one tile
+    const r = new QuestionAnswerV2('1', 'கேள்வி', letters.join('|'), 'a,0,0', 30, 1, 1, 1);
     open({ puzzleList: [r] }); // a one-game level: the pool is the game's own letters
     await settle();
     const pool = screen.getByRole('group', { name: 'எழுத்துகள்' });
-    expect([pool.dataset.rows, pool.dataset.perRow]).toEqual([rows, perRow]);
-    expect((pool.firstElementChild as HTMLElement).style.gridTemplateColumns).toMatch(new RegExp(`^repeat\\(${perRow},`));
-    expect(within(pool).getAllByRole('button')).toHaveLength(n);
+    const tiles = within(pool).getAllByRole('button');
+    expect(tiles).toHaveLength(30);
+    const perRow = Number(pool.dataset.perRow);
+    expect((pool.firstElementChild as HTMLElement).style.gridTemplateColumns).toBe(`repeat(${perRow}, ${pool.dataset.tile}px)`);
+    expect(perRow * Number(pool.dataset.tile)).toBeLessThanOrEqual(window.innerWidth); // the frame's width here
+    const wide = tiles.filter((t) => t.style.gridColumn === 'span 2');
+    expect(wide.map((t) => t.textContent)).toEqual(['ணோ']);
+  });
+});
+
+describe('clues and feedback', () => {
+  const clue = (name: RegExp) => screen.getByRole('button', { name });
+  test('the clue of the selected word stands out; a tapped clue selects its first empty cell; the word\'s cells are marked', async () => {
+    open();
+    await settle();
+    const across = clue(/^1→/);
+    const down = clue(/^1↓/);
+    expect(across.getAttribute('aria-current')).toBe('true');
+    expect(down.getAttribute('aria-current')).toBeNull();
+    const marked = () => screen.getAllByRole('gridcell').filter((c) => c.querySelector('.flip-front .is-in-word')).map((c) => c.getAttribute('aria-label')!.split(', ').slice(0, 2).join(', '));
+    expect(marked()).toEqual(['வரிசை 1, நெடுவரிசை 1', 'வரிசை 1, நெடுவரிசை 2', 'வரிசை 1, நெடுவரிசை 3']);
+    tap(tile('கா'));
+    tap(down);
+    expect(cell(2, 1).getAttribute('aria-selected')).toBe('true'); // 1↓'s first empty cell
+    expect(down.getAttribute('aria-current')).toBe('true');
+    expect(marked()).toEqual(['வரிசை 1, நெடுவரிசை 1', 'வரிசை 2, நெடுவரிசை 1']);
+    expect(cell(1, 1).querySelector('.cell-number')!.textContent).toBe('1'); // the clue number in the word's first cell
+  });
+
+  test('a wrong letter is drawn wrong and shakes its cell, again with each wrong letter; a tap that places nothing says so', async () => {
+    const blankFirst = new QuestionAnswerV2('|1||', '1↓ கேள்வி (2)', '|அ||மா', 'd,0,1', 2, 2, 1, 1);
+    open({ puzzleList: [blankFirst] });
+    await settle();
+    const status = screen.getByRole('status');
+    tap(tile('அ')); // cell 1,1 is blank and selected
+    expect(status.textContent).toBe('👆 முதலில் ஒரு கட்டத்தைத் தொடுங்கள்');
+    tap(cell(1, 2));
+    expect(status.textContent).toBe('');
+    tap(tile('மா'));
+    const wrong = cell(1, 2);
+    expect(wrong.getAttribute('aria-label')).toBe('வரிசை 1, நெடுவரிசை 2, மா, தவறு');
+    expect(wrong.querySelector('.flip-front .cell-face')!.classList.contains('is-wrong')).toBe(true);
+    expect(wrong.className).toContain('is-shaking-odd');
+    tap(tile('மா'));
+    expect(wrong.className).toContain('is-shaking-even'); // a new shake
+    expect(cell(2, 2).querySelector('.is-wrong')).toBeNull(); // an empty cell is not drawn as wrong
   });
 });
 
@@ -258,6 +305,36 @@ describe('sound, next game, back and closing', () => {
     expect(screen.getByText('game list of level 1')).toBeTruthy();
   });
 
+  test('a rewarded ad on show goes away when the screen closes; the coins it paid are kept', async () => {
+    open();
+    await settle();
+    await menuEntry('நாணயம் பெற');
+    expect(shown).toHaveLength(1);
+    act(() => shown[0].onReward());
+    await settle();
+    adDisposed.mockClear();
+    act(() => screen.getByRole('button', { name: 'உதவிப் பட்டியல்' }).click());
+    tap(await screen.findByRole('menuitem', { name: 'பின்செல்' }));
+    expect(screen.getByText('game list of level 1')).toBeTruthy();
+    expect(adDisposed).toHaveBeenCalled(); // the one on show among them
+    expect(services.run.pages.shared!.totalEarnedMoney).toBe(2);
+    expect(store.map.get('total_money')).toBe('2');
+  });
+
+  test('the last game of a level leads to the level list, and says when it has opened the next level', async () => {
+    // Level 1 of the fixture has 10 letters: 160 points open level 2; games 1 and 2 hold 120, game 3 brings 40.
+    const { nav } = open({ gameIndex: 2, levelGameScore: [0, 70, 50, 0] });
+    await settle();
+    tap(tile('ஊ'));
+    tap(tile('சி'));
+    await settle();
+    const card = screen.getByTestId('result-card');
+    expect(within(card).getByText('🔓 நிலை 2 விடுவிக்கப்பட்டது!')).toBeTruthy();
+    tap(within(card).getByRole('button', { name: 'நிலைகளுக்குச் செல்' }));
+    expect(screen.getByText(/^level list 1 2 3 .* 21$/)).toBeTruthy();
+    expect(nav.depth).toBe(1);
+  });
+
   test('the clock pauses while the app is hidden', async () => {
     open();
     await settle();
@@ -307,67 +384,5 @@ describe('what a change redraws', () => {
     const wrong = counts(renders());
     expect(wrong).toMatchObject({ Tile: 1, Cell: 1 });
     for (const part of stillParts.filter((p) => p !== 'Tile' && p !== 'Cell')) expect(wrong[part], part).toBeUndefined();
-  });
-});
-
-describe('the panels painted off the page\'s thread', () => {
-  let sent: PainterMessage[];
-  beforeEach(() => {
-    const mine: PainterMessage[] = (sent = []);
-    // jsdom has no canvas to hand over: each canvas gives a token in its place
-    HTMLCanvasElement.prototype.transferControlToOffscreen = function () { return { from: this } as unknown as OffscreenCanvas; };
-    setPanelPainter(createPanelPainter(() => (m) => void mine.push(m)));
-  });
-  afterEach(() => {
-    setPanelPainter(null);
-    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
-  });
-  const draws = () => sent.flatMap((m) => (m.kind === 'draw' ? m.items : []));
-
-  test('each panel hands over its canvas once; a tick sends the changed values in one message and redraws no component', async () => {
-    const { view } = open();
-    await settle();
-    const canvases = sent.filter((m) => m.kind === 'canvas');
-    expect(canvases).toHaveLength(4);
-    expect(view.container.querySelectorAll('canvas.panel-canvas')).toHaveLength(4);
-    const time = canvases.find((m) => m.kind === 'canvas' && m.look.color === '#40C4FF')!;
-    expect(draws().filter((d) => d.id === (time as { id: number }).id)[0].value).toEqual({ fraction: 0, centre: '0', label: 'நேரம் ' });
-
-    sent.length = 0;
-    const renders = watchRenders(view.container);
-    seconds(1);
-    await settle(); // the values go over once the tick's work is done
-    expect(counts(renders())).toEqual({});
-    expect(sent).toHaveLength(1); // the time and the score factor, together
-    expect(draws().map((d) => d.value)).toEqual([
-      { fraction: 0.01, centre: '1', label: 'நேரம் ' },
-      { fraction: 0.99, centre: '99%', label: 'மதிப்பு விகிதம்' },
-    ]);
-    const group = screen.getByRole('group', { name: 'நேரம்: 1' });
-    expect(group.getAttribute('aria-description')).toBe('நேரம் ');
-    seconds(5); // at 6 s the penalty grows to 10
-    await settle();
-    expect(draws().map((d) => d.value)).toContainEqual({ fraction: 0.5, centre: '50%', label: 'குறை மதிப்பு 10' });
-    expect(screen.getByRole('group', { name: 'குறை மதிப்பு: 50%' }).getAttribute('aria-description')).toBe('குறை மதிப்பு 10');
-    expect(counts(renders())).toEqual({});
-  });
-
-  test('a remount keeps the canvas; leaving the screen lets the painter drop all four', async () => {
-    const { view } = open({}, {}, true); // strict mode mounts, unmounts and mounts again
-    await settle();
-    expect(sent.filter((m) => m.kind === 'canvas')).toHaveLength(4);
-    expect(sent.filter((m) => m.kind === 'drop')).toHaveLength(0);
-    view.rerender(<PageStack navigator={new Navigator(<p>elsewhere</p>)} />);
-    await settle();
-    expect(sent.filter((m) => m.kind === 'drop')).toHaveLength(4);
-  });
-
-  test('without a painting thread the panels draw as HTML', async () => {
-    setPanelPainter(createPanelPainter(() => null));
-    open();
-    await settle();
-    seconds(2);
-    expect(screen.getByRole('group', { name: 'நேரம்: 2' }).querySelector('canvas')).toBeNull();
-    expect(screen.getByText('மதிப்பு விகிதம்')).toBeTruthy();
   });
 });

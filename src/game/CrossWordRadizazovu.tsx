@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { AppFrame } from '../ui/AppFrame';
+import { letterEm, useFontLoads } from '../ui/letterWidth';
+import { useFreeHeight } from '../ui/useFreeHeight';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { useServices } from '../app/services';
 import { SharedPref } from '../store/SharedPref';
@@ -8,7 +10,7 @@ import { assetUrl } from '../platform/assets';
 import { useScreenMetrics } from '../ui/screenMetrics';
 import { FlipCard } from './FlipCard';
 import { Icon } from './icons';
-import { gameLayout, type GameLayout } from './layout';
+import { CELL_INSET, fitCellLetter, gameLayout, poolLayout, TILE_GAP, type GameLayout } from './layout';
 import { MenuItem } from './MenuItem';
 import { FactorTooltip, GameMsgWidget, NegativeScoreWidget, ScoreFactorWidget, ScoreWidget, ShowTimeWidget, type PanelSize } from './panels';
 import type { GameArguments } from './gameArguments';
@@ -46,24 +48,33 @@ function useClockFollowsVisibility(state: CrossWordRadizazovuState): void {
 }
 
 /**
- * The game screen: the games of one level, one after another. Each part of the screen reads the
- * values it shows itself (`useGameValue`, `useUntimedValue`), so a change redraws only the parts it
- * touches: a clock tick the clock's panels; a tile tap that tile, the cell it fills, the cell the
- * selection moves to, the score panel and, when its text changes, the message.
+ * The game screen: the games of one level, one after another. The app bar stays at the top and
+ * the bar of controls (menu, message, coins, next game) above the banner; between them the
+ * panels, the grid, the clues and the whole letter pool, which scroll (upwards only) when the
+ * screen is too short for them. Each part of the screen reads the values it shows itself
+ * (`useGameValue`, `useUntimedValue`), so a change redraws only the parts it touches: a clock tick
+ * the clock's panels; a tile tap that tile, the cells it fills and selects, the clue it moves to,
+ * the score panel and, when its text changes, the message.
  */
 export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
   const nav = useNavigator();
   const services = useServices();
   const [state] = useState(
     () => new CrossWordRadizazovuState(
-      { clock: services.clock, random: services.random, audio: services.audio(), ads: services.ads, store: new SharedPref(services.progress) },
+      {
+        clock: services.clock, random: services.random, audio: services.audio(), haptics: services.haptics, ads: services.ads,
+        store: new SharedPref(services.progress),
+      },
       props,
     ),
   );
   const columnCount = useUntimedValue(state, (s) => s.columnCount);
-  const poolSize = useUntimedValue(state, (s) => s.letterPool.length);
   const metrics = useScreenMetrics();
   const bannerHost = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const pool = useRef<HTMLDivElement>(null);
+  const freeHeight = useFreeHeight(scroller, content, pool, Math.round(metrics.height * 0.3));
 
   useEffect(() => {
     state.start();
@@ -78,13 +89,16 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
   const goBack = useCallback(() => {
     nav.replace({ to: 'games', level: state.currentLevel });
   }, [nav, state]);
+  const toLevels = useCallback(() => {
+    nav.replace({ to: 'levels', levels: state.shared.gameSetting.getGameLevels(0) ?? [] });
+  }, [nav, state]);
   useBackGuard(() => {
     goBack();
     return true;
   });
 
   // The layout and the panels' sizes are new objects only when the screen or the game's shape changes.
-  const L = useMemo(() => gameLayout(metrics, columnCount, poolSize), [metrics, columnCount, poolSize]);
+  const L = useMemo(() => gameLayout(metrics, columnCount), [metrics, columnCount]);
   const panel = useMemo<PanelSize>(() => ({
     width: L.panelsBeside ? L.sideWidth : Math.floor((L.width - 8) / 4), // a column beside the grid, or a quarter of the row
     ring: L.ring, centreFont: L.font(0.6, 12), labelFont: L.font(0.5, 11),
@@ -105,43 +119,44 @@ export function CrossWordRadizazovu(props: CrossWordRadizazovuProps) {
       </header>
 
       <div className="game-body" style={{ backgroundImage: `url("${assetUrl('assets/img/bg (67).jpg')}")` }}>
-        {!L.panelsBeside && (
-          <div className="panels-row">
-            {panels.penalty}
-            {panels.time}
-            {panels.factor}
-            {panels.score}
+        <div className="game-scroll" ref={scroller}>
+          <div className="game-content" ref={content}>
+            {!L.panelsBeside && (
+              <div className="panels-row">
+                {panels.penalty}
+                {panels.time}
+                {panels.factor}
+                {panels.score}
+              </div>
+            )}
+            <div className="grid-row" style={{ paddingTop: Math.max(6, 10 * (metrics.height / 866)) }}>
+              {L.panelsBeside && (
+                <div className="panels-side" style={{ width: L.sideWidth }}>
+                  {panels.penalty}
+                  <div style={sideGap} />
+                  {panels.time}
+                </div>
+              )}
+              <Grid state={state} layout={L} />
+              {L.panelsBeside && (
+                <div className="panels-side" style={{ width: L.sideWidth }}>
+                  {panels.score}
+                  <div style={sideGap} />
+                  {panels.factor}
+                </div>
+              )}
+            </div>
+            <QuestionCard state={state} layout={L} onLevels={toLevels} />
+            <p className="hint" style={{ fontSize: L.font(0.8, 14) }}>{HINT}</p>
+            <Pool state={state} layout={L} freeHeight={freeHeight} host={pool} />
           </div>
-        )}
-        <div className="grid-row" style={{ paddingTop: Math.max(6, 10 * (metrics.height / 866)) }}>
-          {L.panelsBeside && (
-            <div className="panels-side" style={{ width: L.sideWidth }}>
-              {panels.penalty}
-              <div style={sideGap} />
-              {panels.time}
-            </div>
-          )}
-          <Grid state={state} layout={L} />
-          {L.panelsBeside && (
-            <div className="panels-side" style={{ width: L.sideWidth }}>
-              {panels.score}
-              <div style={sideGap} />
-              {panels.factor}
-            </div>
-          )}
         </div>
-        <div style={{ height: L.base, flex: 'none' }} />
 
-        <div className="game-scroll">
-          <QuestionCard state={state} layout={L} />
-          <p className="hint" style={{ fontSize: L.font(0.8, 14), margin: `${L.font(0.8, 12)}px 0` }}>{HINT}</p>
-          <Pool state={state} layout={L} />
+        <div className="control-bar">
+          <GameMenu state={state} layout={L} onBack={goBack} />
           <MessageBox layout={L} state={state} />
-          <div className="controls-row">
-            <GameMenu state={state} layout={L} onBack={goBack} />
-            <NextButton state={state} layout={L} />
-          </div>
           <CoinBox state={state} layout={L} />
+          <NextButton state={state} layout={L} />
         </div>
       </div>
 
@@ -180,7 +195,7 @@ const SoundSwitch = memo(function SoundSwitch({ state }: { state: CrossWordRadiz
 });
 
 /** The question card, turning over to the result card once the game is completed. */
-const QuestionCard = memo(function QuestionCard({ state, layout: L }: PartProps) {
+const QuestionCard = memo(function QuestionCard({ state, layout: L, onLevels }: PartProps & { onLevels: () => void }) {
   const gameRound = useUntimedValue(state, (s) => s.gameRound);
   const lines = useUntimedValue(state, (s) => s.questionList);
   const turned = useUntimedValue(state, (s) => s.cardTurned[s.cellCount] ?? false);
@@ -196,8 +211,8 @@ const QuestionCard = memo(function QuestionCard({ state, layout: L }: PartProps)
     <div className="question-panel" ref={panel}>
       <FlipCard
         key={gameRound} turned={turned} durationMs={QUESTION_FLIP_MS} className="question-card"
-        front={<Questions lines={lines} layout={L} />}
-        back={<ResultFace state={state} layout={L} isShown={turned} />}
+        front={<Questions state={state} lines={lines} layout={L} />}
+        back={<ResultFace state={state} layout={L} isShown={turned} onLevels={onLevels} />}
       />
     </div>
   );
@@ -205,17 +220,21 @@ const QuestionCard = memo(function QuestionCard({ state, layout: L }: PartProps)
 
 /**
  * The back of the question card. Face down it is drawn only to give the card its size, so it
- * follows the score and the clock only once it is shown: a tap or a tick leaves it alone.
+ * follows the score and the clock only once it is shown: a tap or a tick leaves it alone. The last
+ * game of a level, and a game that opens the next level, lead on to the level list.
  */
-const ResultFace = memo(function ResultFace({ state, layout: L, isShown }: PartProps & { isShown: boolean }) {
+const ResultFace = memo(function ResultFace({ state, layout: L, isShown, onLevels }: PartProps & { isShown: boolean; onLevels: () => void }) {
   const gameScore = useUntimedValue(state, (s) => (isShown ? s.gameScore : 0));
   const fullScore = useUntimedValue(state, (s) => (isShown ? s.fullScore : 0));
   const totalScore = useUntimedValue(state, (s) => (isShown ? s.shared.totalScore : 0));
   const elapsedSeconds = useGameValue(state, (s) => (isShown ? s.elapsedSeconds : 0));
+  const opened = useUntimedValue(state, (s) => s.nextLevelOpened);
+  const leadsOn = useUntimedValue(state, (s) => !s.hasNextGame || s.nextLevelOpened);
   return (
     <GameMsgWidget
       titleFontSize={L.font(1, 17)} textFontSize={L.font(1, 17)} gameScore={gameScore} fullScore={fullScore}
       totalScore={totalScore} elapsedSeconds={elapsedSeconds}
+      levelEnd={leadsOn ? { openedLevel: opened ? state.currentLevel + 1 : null, onLevels } : undefined}
     />
   );
 });
@@ -224,7 +243,7 @@ function cellName(row: number, column: number, blank: boolean, letter: string, c
   const where = A11Y.cell(row + 1, column + 1);
   if (blank) return `${where}, ${A11Y.blankCell}`;
   if (!letter) return `${where}, ${A11Y.emptyCell}`;
-  return correct ? `${where}, ${letter}, ${A11Y.correct}` : `${where}, ${letter}`;
+  return `${where}, ${letter}, ${correct ? A11Y.correct : A11Y.wrong}`;
 }
 
 const USED_TILE_FONT = '#01303f';
@@ -233,16 +252,22 @@ const Grid = memo(function Grid({ state, layout: L }: PartProps) {
   const rowCount = useUntimedValue(state, (s) => s.rowCount);
   const columnCount = useUntimedValue(state, (s) => s.columnCount);
   const gameRound = useUntimedValue(state, (s) => s.gameRound);
+  const numbers = useUntimedValue(state, (s) => s.serialList);
+  useFontLoads(); // the letters are fitted to their cells in the game's font
   const rows = Array.from({ length: rowCount }, (_, r) => r);
   const cols = Array.from({ length: columnCount }, (_, c) => c);
-  const letterFont = Math.round(Math.max(0.8 * L.base, 0.36 * L.cell));
   return (
     <div className="grid" role="grid" aria-label={A11Y.grid} style={{ width: L.gridWidth }}>
       {rows.map((r) => (
         <div role="row" className="grid-line" key={r}>
           {cols.map((c) => {
             const i = r * columnCount + c;
-            return <Cell key={`${gameRound}-${i}`} state={state} i={i} columnCount={columnCount} size={L.cell} letterFont={letterFont} />;
+            return (
+              <Cell
+                key={`${gameRound}-${i}`} state={state} i={i} columnCount={columnCount} size={L.cell} letterFont={L.cellFont}
+                number={numbers[i] ?? ''} numberFont={L.numberFont}
+              />
+            );
           })}
         </div>
       ))}
@@ -254,29 +279,44 @@ const CELL_BLANK = 1;
 const CELL_SELECTED = 2;
 const CELL_TURNED = 4;
 const CELL_CORRECT = 8; // holds its answer
+const CELL_IN_WORD = 16; // in the word through the selected cell
+const CELL_SHAKE = 32; // the last wrong letter was an odd one: the shake alternates, so each wrong letter starts it anew
 
-/** What cell `i` shows, as one string (one subscription per cell): a hex digit of flags, then the letter. */
+/** What cell `i` shows, as one string (one subscription per cell): two hex digits of flags, then the letter. */
 function cellView(s: CrossWordRadizazovuState, i: number): string {
   const flags = (s.isBlank(i) ? CELL_BLANK : 0) | (i === s.selectedIndex ? CELL_SELECTED : 0)
-    | (s.cardTurned[i] ? CELL_TURNED : 0) | (s.holdsAnswer(i) ? CELL_CORRECT : 0);
-  return flags.toString(16) + (s.userAnswerList[i] ?? '');
+    | (s.cardTurned[i] ? CELL_TURNED : 0) | (s.holdsAnswer(i) ? CELL_CORRECT : 0)
+    | (s.selectedWord?.cells.includes(i) ? CELL_IN_WORD : 0) | ((s.wrongTaps[i] ?? 0) % 2 ? CELL_SHAKE : 0);
+  return flags.toString(16).padStart(2, '0') + (s.userAnswerList[i] ?? '');
 }
 
-/** One cell of the grid: it redraws when its own letter, selection or face changes. */
-const Cell = memo(function Cell({ state, i, columnCount, size, letterFont }: {
+/** A letter fitted into a box `inner` px wide at `font` px: narrowed, and drawn smaller, only as far as it must be. */
+function CellLetter({ letter, inner, font }: { letter: string; inner: number; font: number }) {
+  const fit = fitCellLetter(letterEm(letter, 700), inner, font);
+  const style: CSSProperties = { fontSize: fit.font };
+  if (fit.scaleX < 1) style.transform = `scaleX(${fit.scaleX.toFixed(3)})`;
+  return <span className="cell-letter" style={style}>{letter}</span>;
+}
+
+/** One cell of the grid: it redraws when its own letter, selection, word mark or face changes. */
+const Cell = memo(function Cell({ state, i, columnCount, size, letterFont, number, numberFont }: {
   state: CrossWordRadizazovuState;
   i: number;
   columnCount: number;
   size: number;
   letterFont: number;
+  number: string; // the clue number of the word that starts here, or ""
+  numberFont: number;
 }) {
   const view = useUntimedValue(state, (s) => cellView(s, i));
-  const flags = Number.parseInt(view[0], 16);
-  const letter = view.slice(1);
+  const flags = Number.parseInt(view.slice(0, 2), 16);
+  const letter = view.slice(2);
   const blank = (flags & CELL_BLANK) !== 0;
   const selected = (flags & CELL_SELECTED) !== 0;
   const turned = (flags & CELL_TURNED) !== 0;
   const correct = (flags & CELL_CORRECT) !== 0;
+  const wrong = letter !== '' && !correct;
+  const inWord = (flags & CELL_IN_WORD) !== 0;
   const select = () => state.selectCell(i);
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -284,14 +324,20 @@ const Cell = memo(function Cell({ state, i, columnCount, size, letterFont }: {
       select();
     }
   };
-  const face = (back: boolean) => (
-    <div className={`cell-face${back ? ' is-right' : selected ? ' is-selected' : ''}`} style={{ fontSize: letterFont }}>
-      {letter}
-    </div>
-  );
+  const inner = size - 2 * CELL_INSET;
+  const face = (back: boolean) => {
+    const look = back ? ' is-right' : `${wrong ? ' is-wrong' : letter ? '' : ' is-empty'}${selected ? ' is-selected' : ''}`;
+    return (
+      <div className={`cell-face${look}${inWord ? ' is-in-word' : ''}`}>
+        {number && <span className="cell-number" style={{ fontSize: numberFont }} aria-hidden="true">{number}</span>}
+        {letter && <CellLetter letter={letter} inner={inner} font={letterFont} />}
+      </div>
+    );
+  };
+  const shake = wrong ? ((flags & CELL_SHAKE) !== 0 ? ' is-shaking-odd' : ' is-shaking-even') : '';
   return (
     <div
-      role="gridcell" className={`cell${blank ? ' is-blank' : ''}`} tabIndex={0}
+      role="gridcell" className={`cell${blank ? ' is-blank' : ''}${shake}`} tabIndex={0}
       aria-label={cellName(Math.floor(i / columnCount), i % columnCount, blank, letter, correct)} aria-selected={selected}
       style={{ width: size, height: size }} {...quickTap(select)} onKeyDown={onKey}
     >
@@ -300,39 +346,74 @@ const Cell = memo(function Cell({ state, i, columnCount, size, letterFont }: {
   );
 });
 
-const Questions = memo(function Questions({ lines, layout: L }: { lines: string[]; layout: GameLayout }) {
+/** The clues, each whole; the clue of the selected word stands out, and a tap on a clue selects its word. */
+const Questions = memo(function Questions({ state, lines, layout: L }: { state: CrossWordRadizazovuState; lines: string[]; layout: GameLayout }) {
+  const active = useUntimedValue(state, (s) => s.selectedWord?.clue ?? -1);
+  const font = L.font(0.75, 14);
+  const arrow = L.font(1, 16);
   return (
     <div className="questions">
       <h2 style={{ fontSize: L.font(0.8, 15) }}>{QUESTIONS_HEADING}</h2>
       <hr />
-      <ul className="question-list" style={{ height: L.questionListHeight }}>
-        {lines.map((q, i) => (
-          <li key={i} style={{ fontSize: L.font(0.75, 14) }}>
-            <span className="question-arrow" style={{ fontSize: L.font(1, 16) }}><Icon.forward /></span>
-            <span>{q}</span>
-          </li>
-        ))}
+      <ul className="question-list" aria-label={A11Y.clues}>
+        {lines.map((q, k) => <ClueLine key={k} state={state} k={k} text={q} isActive={k === active} font={font} arrow={arrow} />)}
       </ul>
     </div>
   );
 });
 
-const Pool = memo(function Pool({ state, layout: L }: PartProps) {
-  const size = useUntimedValue(state, (s) => s.letterPool.length);
-  const scrolls = L.poolWidth > L.poolView;
-  const tiles: CSSProperties = {
-    gridTemplateColumns: `repeat(${L.poolPerRow}, ${L.tile}px)`,
-    gridAutoRows: `${L.tile}px`,
-  };
-  const fontSize = Math.round(Math.max(0.7 * L.base, 0.36 * L.tile));
+const ClueLine = memo(function ClueLine({ state, k, text, isActive, font, arrow }: {
+  state: CrossWordRadizazovuState;
+  k: number;
+  text: string;
+  isActive: boolean;
+  font: number;
+  arrow: number;
+}) {
   return (
-    <div className={`pool${scrolls ? ' is-scrolling' : ''}`} role="group" aria-label={A11Y.pool} data-rows={L.poolRows} data-per-row={L.poolPerRow}>
-      <div className="pool-tiles" style={{ ...tiles, ...TILE_COLOURS }}>
-        {Array.from({ length: size }, (_, j) => <Tile key={j} state={state} j={j} fontSize={fontSize} />)}
+    <li>
+      <button
+        type="button" className={`clue${isActive ? ' is-active' : ''}`} aria-current={isActive || undefined} style={{ fontSize: font }}
+        onClick={() => state.selectClue(k)}
+      >
+        <span className="question-arrow" style={{ fontSize: arrow }}><Icon.forward /></span>
+        <span className="clue-text">{text}</span>
+      </button>
+    </li>
+  );
+});
+
+/**
+ * The whole pool, in rows as wide as the screen: tiles as large as the free height allows and
+ * never narrower than the screen allows; a letter too wide for one tile is narrowed a little, or
+ * gets a tile of two places.
+ */
+const Pool = memo(function Pool({ state, layout: L, freeHeight, host }: PartProps & { freeHeight: number; host: RefObject<HTMLDivElement | null> }) {
+  const letters = useUntimedValue(state, (s) => s.letterPool.join('|'));
+  const fonts = useFontLoads();
+  const P = useMemo(() => {
+    void fonts; // measured again once the game's font has loaded
+    const ems = letters ? letters.split('|').map((l) => letterEm(l, TILE_WEIGHT)) : [];
+    return poolLayout(ems, L.poolWidth, L.minTile, freeHeight);
+  }, [letters, L, freeHeight, fonts]);
+  const tiles: CSSProperties = {
+    gridTemplateColumns: `repeat(${P.perRow}, ${P.tile}px)`,
+    gridAutoRows: `${P.tile}px`,
+    gap: TILE_GAP,
+  };
+  return (
+    <div
+      className="pool" role="group" aria-label={A11Y.pool} ref={host}
+      data-rows={P.rows} data-per-row={P.perRow} data-tile={P.tile}
+    >
+      <div className="pool-tiles" style={{ ...tiles, ...TILE_COLOURS, fontSize: P.font }}>
+        {P.fits.map((f, j) => <Tile key={j} state={state} j={j} span={f.span} scaleX={f.scaleX} />)}
       </div>
     </div>
   );
 });
+
+const TILE_WEIGHT = 600; // drawn with the bold face, the nearest the game bundles
 
 /** An sRGB colour `#rrggbb` as CSS's brightness(`k`) draws it. */
 function brighter(hex: string, k: number): string {
@@ -355,28 +436,29 @@ const TILE_COLOURS = {
   '--tile-used-pressed-font': brighter(USED_TILE_FONT, 1.3),
 } as CSSProperties;
 
-/** One pool tile: it redraws when its letter (a shuffle) or its used mark changes. */
-const Tile = memo(function Tile({ state, j, fontSize }: { state: CrossWordRadizazovuState; j: number; fontSize: number }) {
+/** One pool tile: it redraws when its letter (a shuffle), its used mark or its fit changes. */
+const Tile = memo(function Tile({ state, j, span, scaleX }: { state: CrossWordRadizazovuState; j: number; span: number; scaleX: number }) {
   const view = useUntimedValue(state, (s) => (s.letterUsedList[j] ? '1' : '0') + (s.letterPool[j] ?? ''));
   const used = view[0] === '1';
   const letter = view.slice(1);
   return (
     <button
       type="button" className={`tile${used ? ' is-used' : ''}`} aria-label={letter} {...quickTap(() => state.tapTile(j))}
-      style={{ fontSize }} data-used={used}
+      style={span > 1 ? { gridColumn: `span ${span}` } : undefined} data-used={used}
     >
-      {letter}
+      <span className="tile-letter" style={scaleX < 1 ? { transform: `scaleX(${scaleX.toFixed(3)})` } : undefined}>{letter}</span>
     </button>
   );
 });
 
+/** The message box: a place of its own in the bar of controls, so nothing moves when it fills or clears. */
 const MessageBox = memo(function MessageBox({ state, layout: L }: PartProps) {
   const text = useUntimedValue(state, (s) => s.shared.errorDisplay);
   const color = useUntimedValue(state, (s) => s.shared.errorDisplayColor);
   const background = useUntimedValue(state, (s) => s.shared.errorBgColor);
   const empty = text === '' && background === 'transparent';
   return (
-    <div className="message-row">
+    <div className="message-slot">
       <div
         className={`message-box${empty ? ' is-empty' : ''}`} role="status" aria-live="polite"
         style={{ color, background, borderColor: background, fontSize: L.font(0.6, 13) }}
@@ -389,7 +471,8 @@ const MessageBox = memo(function MessageBox({ state, layout: L }: PartProps) {
 
 const NextButton = memo(function NextButton({ state, layout: L }: PartProps) {
   const hasNextGame = useUntimedValue(state, (s) => s.hasNextGame);
-  if (!hasNextGame) return null;
+  // the last game keeps the button's place, so the bar keeps its look
+  if (!hasNextGame) return <span className="round-button-place" style={{ width: L.roundButton, height: L.roundButton }} />;
   return (
     <button
       type="button" className="round-button next-button" aria-label={A11Y.nextGame}

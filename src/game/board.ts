@@ -1,5 +1,6 @@
 import { randomInt, shuffle, type RandomSource } from '../platform/random';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
+import { wordsOf, type Word } from './clues';
 import { gridOfRecord, poolLetters, questionLines } from './rules';
 
 /** What a game's record sets up on the screen: its riddles, its grid and its letter pool. */
@@ -13,6 +14,7 @@ export interface Board {
   cellCount: number;
   letterPool: string[]; // shuffled
   letterUsedList: boolean[]; // one mark per tile
+  words: Word[]; // the answers: each clue's cells
   problems: string[]; // what was wrong with the record, for the console; "no game" when there is none
 }
 
@@ -27,23 +29,27 @@ export function boardOf(puzzleList: readonly QuestionAnswerV2[], k: number, rand
   if (!record) {
     return {
       serialList: [], questionList: [], answerList: [], directionList: [], columnCount: 0, rowCount: 0, cellCount: 0,
-      letterPool: [], letterUsedList: [], problems: ['no game'],
+      letterPool: [], letterUsedList: [], words: [], problems: ['no game'],
     };
   }
   const grid = gridOfRecord(record);
   const bound = n - 1;
   const draws = bound >= 1 ? [0, 1, 2].map(() => randomInt(random, bound)) : [];
   const letterPool = shuffle(random, poolLetters(grid.answerList, puzzleList, draws));
-  return {
+  const lists = {
     serialList: (record.slNo ?? '').split('|'),
     questionList: questionLines(record.question),
     answerList: grid.answerList,
     directionList: (record.directions ?? '').split('|'),
     columnCount: grid.columnCount,
     rowCount: grid.rowCount,
+  };
+  return {
+    ...lists,
     cellCount: grid.columnCount * grid.rowCount,
     letterPool,
     letterUsedList: letterPool.map(() => false),
+    words: wordsOf(lists),
     problems: grid.problems,
   };
 }

@@ -1,4 +1,5 @@
 import type { AudioPlayer } from '../platform/audio';
+import type { Haptics } from '../platform/haptics';
 import type { RandomSource } from '../platform/random';
 import type { AdsService } from '../platform/services';
 import type { Clock } from '../platform/timer';
@@ -20,6 +21,7 @@ export interface GameServices {
   clock: Clock;
   random: RandomSource;
   audio: AudioPlayer; // this screen's own player
+  haptics: Haptics; // a tick on a wrong letter
   ads: AdsService;
   store: SharedPref; // the progress store
 }

@@ -1,6 +1,7 @@
 import { KEY_SOUND_SETTING, KEY_TOTAL_MONEY, KEY_TOTAL_SCORE, KEY_TOTAL_TIME, keyLevelScore, keyLevelStatus, keyLevelTime } from '../store/keys';
 import { readInt } from '../store/readers';
 import { formatIntText, parseIntText, saveStrList, type SharedPref } from '../store/SharedPref';
+import { isNextLevelLocked, unlockScoreOf } from '../selection/levelList';
 import type { SharedGameValues } from './sharedValues';
 
 /** The level's three per-game lists, entry g for game g; the game list's own, updated in place. */
@@ -63,6 +64,20 @@ export class GameProgress {
       saveStrList(this.sharedNote, keyLevelScore(this.level), this.lists.levelGameScore),
       this.sharedNote.save(KEY_TOTAL_SCORE, formatIntText(total)),
     ]);
+  }
+
+  /**
+   * Whether `score` for the game at `pos` opens the next level now: the level's scores reach the
+   * level list's unlock score (80 % of 20 points a letter of `letterCount`) and did not before.
+   * The last level opens nothing.
+   */
+  opensNextLevel(pos: number, score: number, letterCount: number): boolean {
+    if (!this.shared.gameSetting.getGameLevels(0)?.includes(this.level + 1)) return false;
+    const scores = this.lists.levelGameScore;
+    const before = scores.reduce((a, b) => a + b, 0);
+    const after = before - (scores[pos] ?? 0) + score;
+    const unlock = unlockScoreOf(letterCount);
+    return isNextLevelLocked(before, unlock) && !isNextLevelLocked(after, unlock);
   }
 
   /** Reads the stored totals once per run; `onRead` follows each read. */

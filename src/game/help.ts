@@ -78,6 +78,7 @@ class RewardedAdSlot {
  */
 export class GameHelp {
   private slot: RewardedAdSlot | null = null;
+  private showing: RewardedAd | null = null; // the ad on screen now, taken from the slot
 
   constructor(
     private readonly g: CrossWordRadizazovuState,
@@ -95,6 +96,7 @@ export class GameHelp {
       g.showMessage(MSG_NO_AD, COLOR_WHITE);
       return false;
     }
+    this.showing = ad;
     ad.show({
       onReward: () => {
         shared.totalEarnedMoney += KCONST_COIN_PER_AD;
@@ -102,6 +104,7 @@ export class GameHelp {
         void g.progress.setTotalEarnedMoney();
       },
       onClosed: () => {
+        if (this.showing === ad) this.showing = null;
         ad.dispose();
         this.slot?.load();
       },
@@ -128,10 +131,15 @@ export class GameHelp {
     });
   }
 
-  /** The screen closed: its ad is released; the next opening makes a new one. */
+  /**
+   * The screen closed: its ads are released, the one on show included (a reward it has paid is
+   * kept: the coins are counted and saved when it pays); the next opening makes a new one.
+   */
   release(): void {
     this.slot?.release();
     this.slot = null;
+    this.showing?.dispose();
+    this.showing = null;
   }
 
   /** One-letter help: the answer of the selected cell, for KCONST_COIN_PER_LETTER coins. */

@@ -1,5 +1,6 @@
 import { traceWhenIdle } from '../platform/traceLog';
 import { judgeLetter, nextSelection } from './judge';
+import { refreshScore } from './scoreClock';
 import type { CrossWordRadizazovuState } from './session';
 import { COLOR_WHITE, MSG_INVALID_CLICKS } from './texts';
 
@@ -18,10 +19,11 @@ export function placeLetter(g: CrossWordRadizazovuState, p: number, letter: stri
   g.cardTurned[p] = correct; // a wrong letter never shows on the green face
   if (!correct) traceWhenIdle('wrong answer time is ' + g.elapsedSeconds, 'Wrong Answer Count ' + shared.wrongAnswerCount);
   if (correct) g.cellEarned[p] = true; // no cell earns twice
+  else g.wrongTaps[p]++;
   if (j.invalidClicks) Object.assign(shared, { errorDisplay: MSG_INVALID_CLICKS, errorDisplayColor: COLOR_WHITE });
   else if (j.points !== 0 || !correct) {
     g.gameScore += j.points;
-    g.refreshScore();
+    refreshScore(g);
   }
   g.selectedIndex = nextSelection(p, correct, g.cellCount, (i) => g.holdsAnswer(i));
   return correct;

@@ -1,10 +1,8 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../platform/assets';
-import { panelHeight, ringFraction, ringStroke, TRACK_FILL, TRACK_STROKE, type PanelLook, type RingValue } from './panelPaint';
-import { panelPainter, setPanelPainter, subscribePanelPainter, type PaintedPanel, type PanelPainter } from './panelPainter';
-import { resultStars } from './rules';
+import { resultStars, ringFraction } from './rules';
 import type { CrossWordRadizazovuState } from './session';
-import { RESULT_TITLE, SCORE_FACTOR_TOOLTIP } from './texts';
+import { nextLevelOpened, RESULT_TITLE, SCORE_FACTOR_TOOLTIP, TO_LEVEL_LIST } from './texts';
 
 /** The sizes a panel is drawn at. */
 export interface PanelSize {
@@ -13,6 +11,20 @@ export interface PanelSize {
   centreFont: number;
   labelFont: number;
 }
+
+/** What a ring shows: how full it is (held between 0 and 1), the text in its centre, the label below. */
+interface RingValue {
+  fraction: number;
+  centre: string;
+  label: string;
+}
+
+/** The ring's grey track. */
+const TRACK_FILL = 'rgba(0,0,0,0.35)';
+const TRACK_STROKE = 'rgba(255,255,255,0.25)';
+
+/** The ring's line width: 9% of the diameter, at least 4 px. */
+const ringStroke = (ring: number): number => Math.max(4, ring * 0.09);
 
 /** The ring's grey track: the same for every value, so it is drawn once per size. */
 const RingTrack = memo(function RingTrack({ ring, r, stroke }: { ring: number; r: number; stroke: number }) {
@@ -56,51 +68,12 @@ function useRingValue({ state, read, untimed }: RingProps, show: (v: RingValue, 
   }, [state, read, show, untimed]);
 }
 
-/** A ring, a text in its centre and a label below: painted off the page's thread where it can be. */
+/**
+ * A status panel: an SVG ring, the centre text over it and the label below, in the game's font.
+ * The clock changes some of them every second: the values go straight into their nodes, so a tick
+ * renders no component.
+ */
 const CircularPercent = memo(function CircularPercent(props: RingProps) {
-  const painter = useSyncExternalStore(subscribePanelPainter, panelPainter, () => null);
-  return painter ? <PaintedRing {...props} painter={painter} /> : <HtmlRing {...props} />;
-});
-
-/** The panel as one canvas, which the painter draws. */
-function PaintedRing(props: RingProps & { painter: PanelPainter }) {
-  const { color, size, bold, name, painter } = props;
-  const group = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const look = useMemo<PanelLook>(() => ({
-    width: size.width, ring: size.ring, centreFont: size.centreFont, labelFont: size.labelFont, bold: !!bold, color,
-    scale: globalThis.devicePixelRatio || 1,
-  }), [size, bold, color]);
-  const panel = useRef<PaintedPanel | null>(null);
-  useLayoutEffect(() => {
-    const p = canvas.current && painter.attach(canvas.current, look);
-    if (!p) {
-      setPanelPainter(null); // this browser cannot hand the canvas over: every panel draws as HTML
-      return;
-    }
-    panel.current = p; // a new look repaints the last value
-    return () => {
-      panel.current = null;
-      p.release();
-    };
-  }, [painter, look]);
-  const show = useCallback((v: RingValue, was: RingValue | null) => {
-    panel.current?.draw(v);
-    const g = group.current;
-    if (!g) return;
-    if (!was || was.centre !== v.centre) g.setAttribute('aria-label', `${name}: ${v.centre}`);
-    if (!was || was.label !== v.label) g.setAttribute('aria-description', v.label);
-  }, [name]);
-  useRingValue(props, show);
-  return (
-    <div className="panel" role="group" ref={group}>
-      <canvas ref={canvas} className="panel-canvas" aria-hidden="true" style={{ width: size.width, height: panelHeight(look) }} />
-    </div>
-  );
-}
-
-/** The panel in HTML: an SVG ring, the centre text over it and the label below. */
-function HtmlRing(props: RingProps) {
   const { color, size, bold, name } = props;
   const stroke = ringStroke(size.ring);
   const r = (size.ring - stroke) / 2;
@@ -136,7 +109,7 @@ function HtmlRing(props: RingProps) {
       <span ref={label} className="panel-label" style={{ fontSize: size.labelFont, fontWeight: bold ? 700 : 400 }} />
     </div>
   );
-}
+});
 
 /** The panels read their own values, so each redraws only when what it shows changes. */
 interface PanelProps {
@@ -233,14 +206,21 @@ export function StarRating({ stars, size = 16 }: { stars: number; size?: number 
   );
 }
 
-/** The result card on the back of the question card. */
-export const GameMsgWidget = memo(function GameMsgWidget({ titleFontSize, textFontSize, gameScore, fullScore, totalScore, elapsedSeconds }: {
+/** Where the result card leads once a level is played through: the level list, and the level just opened. */
+export interface LevelEnd {
+  openedLevel: number | null; // the level this game's score has just opened
+  onLevels: () => void;
+}
+
+/** The result card on the back of the question card; with `levelEnd`, a way on to the level list. */
+export const GameMsgWidget = memo(function GameMsgWidget({ titleFontSize, textFontSize, gameScore, fullScore, totalScore, elapsedSeconds, levelEnd }: {
   titleFontSize: number;
   textFontSize: number;
   gameScore: number;
   fullScore: number;
   totalScore: number;
   elapsedSeconds: number;
+  levelEnd?: LevelEnd;
 }) {
   const gap = 0.2 * textFontSize;
   const coinSize = Math.max(18, 2 * 0.4 * textFontSize); // a round frame of radius 0.4 × the text size
@@ -262,6 +242,14 @@ export const GameMsgWidget = memo(function GameMsgWidget({ titleFontSize, textFo
         <span style={{ fontSize: Math.round(Math.max(13, 0.6 * textFontSize)) }}>{'மொத்த மதிப்பெண் ' + totalScore}</span>
         {coin}
       </div>
+      {levelEnd?.openedLevel && (
+        <div className="result-opened" style={{ fontSize: Math.round(Math.max(14, 0.7 * textFontSize)) }}>{nextLevelOpened(levelEnd.openedLevel)}</div>
+      )}
+      {levelEnd && (
+        <button type="button" className="result-levels" style={{ fontSize: Math.round(Math.max(15, 0.7 * textFontSize)) }} onClick={levelEnd.onLevels}>
+          {TO_LEVEL_LIST}
+        </button>
+      )}
     </div>
   );
 });

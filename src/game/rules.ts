@@ -57,11 +57,8 @@ export function poolLetters(answerList: readonly string[], puzzleList: readonly 
   return pool.filter((x) => x !== '');
 }
 
-/** Tiles per row of the pool: 3 rows above 25 letters, else 2. */
-export function poolLayout(letterCount: number): { rows: number; perRow: number } {
-  const rows = letterCount > 25 ? 3 : 2;
-  return { rows, perRow: Math.ceil(letterCount / rows) };
-}
+/** A fraction a panel's ring can show: 0 for anything that is not a number, else held between 0 and 1. */
+export const ringFraction = (f: number): number => Math.min(1, Math.max(0, Number.isFinite(f) ? f : 0));
 
 /** Stars of the result card: none below 1 point, else score / fullScore × 5, at most 5. */
 export function resultStars(gameScore: number, fullScore: number): number {

@@ -57,3 +57,10 @@ export function tickGameClock(
   Object.assign(shared, values);
   return { elapsedSeconds, timeProgress, letterScore };
 }
+
+/** Score ratio and percent text after a change of the score: the ratio keeps its last positive value. */
+export function refreshScore(g: { gameScore: number; fullScore: number; shared: SharedGameValues }): void {
+  if (g.fullScore <= 0) return;
+  if (g.gameScore > 0) g.shared.scoreRatio = g.gameScore / g.fullScore;
+  if (g.gameScore !== 0) g.shared.scoreDisplay = percentText(g.gameScore / g.fullScore);
+}

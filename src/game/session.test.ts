@@ -6,12 +6,12 @@ import { FakeClock } from '../platform/timer';
 import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
 import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { ProgressStore, SharedPref } from '../store/SharedPref';
-import { poolLayout, questionLines, resultStars } from './rules';
+import { questionLines, resultStars } from './rules';
 import type { GameServices } from './gameArguments';
 import { CrossWordRadizazovuState, REWARDED_RETRY_MS } from './session';
 import { sharedValuesOfRun, type SharedGameValues } from './sharedValues';
 import {
-  MSG_FEW_COINS_LETTER, MSG_FEW_COINS_WORD, MSG_INVALID_CLICKS, MSG_NO_AD, MSG_NO_CELL_SELECTED, MSG_WORD_GIVEN,
+  MSG_FEW_COINS_LETTER, MSG_FEW_COINS_WORD, MSG_INVALID_CLICKS, MSG_NO_AD, MSG_NO_CELL_SELECTED, MSG_TAP_A_CELL, MSG_WORD_GIVEN,
   SOUND_COMPLETED, SOUND_CORRECT, SOUND_NOT_CORRECT,
 } from './texts';
 
@@ -56,7 +56,8 @@ async function open(o: Setup = {}) {
   const lists = o.lists ?? { status: zeros(), time: zeros(), score: zeros() };
   const clock = new FakeClock();
   const audio = { play: vi.fn(), stop: vi.fn() };
-  const services: GameServices = { clock, random: seededRandom(7), audio, ads: o.ads ?? manualAds().service, store: noteOf(store) };
+  const haptics = { tick: vi.fn() };
+  const services: GameServices = { clock, random: seededRandom(7), audio, haptics, ads: o.ads ?? manualAds().service, store: noteOf(store) };
   const s = new CrossWordRadizazovuState(services, {
     puzzleList, gameIndex: o.gameIndex ?? 0, currentLevel: puzzleList[0]?.level ?? 1,
     levelGameStatus: lists.status, levelGameTime: lists.time, levelGameScore: lists.score, shared,
@@ -70,7 +71,7 @@ async function open(o: Setup = {}) {
     s.tapTile(j >= 0 ? j : s.letterPool.indexOf(letter));
   };
   const solve = () => s.answerList.forEach((a, i) => { if (a && !s.holdsAnswer(i)) { s.selectCell(i); tap(a); } });
-  return { s, clock, audio, lists, seconds, tap, solve };
+  return { s, clock, audio, haptics, lists, seconds, tap, solve };
 }
 
 beforeEach(() => {
@@ -87,7 +88,8 @@ describe('set-up', () => {
     const zeros = level1.map(() => 0).concat(0);
     Object.assign(shared, { scoreFactorDisplay: '62', negativeScoreDisplay: '35', scoreDecrement: 7 }); // the last game's panels
     const s = new CrossWordRadizazovuState(
-      { clock: new FakeClock(), random, audio: { play: vi.fn(), stop: vi.fn() }, ads: manualAds().service, store: noteOf(memoryStore()) },
+      { clock: new FakeClock(), random, audio: { play: vi.fn(), stop: vi.fn() }, haptics: { tick: vi.fn() }, ads: manualAds().service,
+        store: noteOf(memoryStore()) },
       { puzzleList: level1, gameIndex: 0, currentLevel: 1, levelGameStatus: [...zeros], levelGameTime: [...zeros], levelGameScore: [...zeros], shared },
     );
     expect([s.rowCount, s.columnCount, s.selectedIndex, s.gameRound]).toEqual([2, 3, 0, 1]);
@@ -241,9 +243,41 @@ describe('the clock', () => {
   });
 });
 
+describe('words and clues', () => {
+  // Game 1 of the fixture: 1→ கா ற் று across cells 0–2, 1↓ கா லை down cells 0 and 3.
+  test('the selected word follows the selected cell; a second tap on the crossing turns to the other word', async () => {
+    const { s } = await open();
+    const clue = () => s.selectedWord?.clue;
+    expect([s.selectedIndex, clue()]).toEqual([0, 0]);
+    s.selectCell(0);
+    expect([s.selectedIndex, clue(), s.selectedWord?.cells]).toEqual([0, 1, [0, 3]]);
+    s.selectCell(1); // only the across word runs through cell 1
+    expect(clue()).toBe(0);
+    s.selectCell(4); // a blank cell: no word
+    expect(s.selectedWord).toBeUndefined();
+  });
+
+  test('a tapped clue selects its word\'s first empty cell, else its first wrong one; letters still move the selection as before', async () => {
+    const { s, tap } = await open();
+    s.selectClue(1);
+    expect([s.selectedIndex, s.selectedDirection]).toEqual([0, 'down']);
+    tap('கா');
+    expect(s.selectedIndex).toBe(1); // the next cell, as ever, though the word runs down
+    s.selectClue(1);
+    expect(s.selectedIndex).toBe(3);
+    tap('று'); // wrong
+    s.selectClue(0);
+    expect(s.selectedIndex).toBe(1);
+    s.selectClue(1);
+    expect(s.selectedIndex).toBe(3); // every cell has a letter: the wrong one
+    s.selectClue(9); // no such clue
+    expect(s.selectedIndex).toBe(3);
+  });
+});
+
 describe('letters', () => {
-  test('with blank cell 0 selected at start a tile places nothing, costs nothing, counts nothing', async () => {
-    const { s, tap, audio, seconds } = await open({ puzzleList: [blankFirst, blankFirst], store: { sound_setting: 'true' } });
+  test('with blank cell 0 selected at start a tile places nothing, costs nothing, counts nothing, and says so', async () => {
+    const { s, tap, audio, haptics, seconds } = await open({ puzzleList: [blankFirst, blankFirst], store: { sound_setting: 'true' } });
     seconds(10);
     expect(s.selectedIndex).toBe(0);
     tap('அ');
@@ -251,6 +285,23 @@ describe('letters', () => {
     expect([s.gameScore, shared.wrongAnswerCount]).toEqual([0, 0]);
     expect(s.letterUsedList.filter(Boolean)).toHaveLength(1);
     expect(audio.play).toHaveBeenLastCalledWith(SOUND_NOT_CORRECT);
+    expect(haptics.tick).not.toHaveBeenCalled(); // nothing was judged wrong
+    expect(shared.errorDisplay).toBe(MSG_TAP_A_CELL);
+    s.selectCell(1); // a cell is chosen: the hint has done its work
+    expect(shared.errorDisplay).toBe('');
+  });
+
+  test('a wrong letter ticks the motor and marks its cell for a shake, each time; a right one does neither', async () => {
+    const { s, tap, haptics } = await open();
+    tap('லை'); // cell 0 wants கா
+    tap('று');
+    expect(haptics.tick).toHaveBeenCalledTimes(2);
+    expect(s.wrongTaps[0]).toBe(2);
+    tap('கா');
+    expect(haptics.tick).toHaveBeenCalledTimes(2);
+    expect(s.wrongTaps.slice(0, 2)).toEqual([2, 0]);
+    s.initializeGame(1);
+    expect(s.wrongTaps.every((n) => n === 0)).toBe(true);
   });
 
   test('three wrong letters, then the right one: placed and turned, but no points, and the message', async () => {
@@ -381,6 +432,22 @@ describe('completion and saving', () => {
     solve();
     await flush();
     expect(store.map.get('total_score')).toBe('80');
+  });
+
+  // Level 1 of the fixture has 10 letters: the next level opens at 160 points (80 %).
+  test.each([
+    ['reaching the unlock score opens the next level', [0, 0, 70, 20], 1, true],
+    ['falling short of it does not', [0, 0, 70, 0], 1, false],
+    ['a level open before opens nothing new', [0, 0, 100, 70], 1, false],
+    ['the last level opens nothing', [0, 0, 70, 20], 21, false],
+  ])('%s', async (_name, score, level, opened) => {
+    const puzzleList = level1.map((r) => new QuestionAnswerV2(r.slNo, r.question, r.answer, r.directions, r.gridColumns, r.gridRows, level, r.game));
+    const { s, solve } = await open({ puzzleList, lists: { status: [0, 0, 1, 1], time: [0, 0, 9, 9], score } });
+    expect(s.nextLevelOpened).toBe(false);
+    solve(); // 80 points
+    expect(s.nextLevelOpened).toBe(opened);
+    s.showNextGame();
+    expect(s.nextLevelOpened).toBe(false);
   });
 
   test('next game resets score, clock, penalty and factor, keeps coins and totals', async () => {
@@ -520,10 +587,6 @@ describe('pool and result card', () => {
     expect(s.letterUsedList).toEqual(marks);
     expect([...s.letterPool].sort()).toEqual(sorted);
     expect(shared.errorDisplay).toBe('');
-  });
-
-  test.each([[26, 3, 9], [25, 2, 13], [12, 2, 6]])('%i letters lie in %i rows of %i', (n, rows, perRow) => {
-    expect(poolLayout(n)).toEqual({ rows, perRow });
   });
 
   test.each([[80, 80, 5], [40, 80, 2.5], [0, 80, 0], [-5, 80, 0]])('score %i of %i shows %s stars', (score, full, stars) => {

@@ -1,19 +1,19 @@
 import { shuffle } from '../platform/random';
 import { Notifier } from '../platform/notifier';
-import { traceWhenIdle } from '../platform/traceLog';
 import type { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { boardOf, gameNumberAt, type Board } from './board';
+import { directionAfterTap, firstEmptyCell, wordOfCell, type Direction, type Word } from './clues';
+import { completeGame } from './completion';
 import type { GameArguments, GameServices } from './gameArguments';
 import { GameProgress } from './gameProgress';
 import { GameHelp } from './help';
-import { completionCoins } from './judge';
 import { PlayClock } from './playClock';
-import { nfc, percentText, roundHalfAway } from './rules';
+import { nfc, roundHalfAway } from './rules';
 import { placeLetter } from './letterInput';
-import { resetScorePanels, tickGameClock } from './scoreClock';
+import { refreshScore, resetScorePanels, tickGameClock } from './scoreClock';
 import type { SharedGameValues } from './sharedValues';
 import { GameSound } from './sound';
-import { COLOR_MESSAGE_BG, COLOR_TRANSPARENT } from './texts';
+import { COLOR_MESSAGE_BG, COLOR_TRANSPARENT, COLOR_WHITE, MSG_TAP_A_CELL } from './texts';
 
 export { REWARDED_RETRY_MS } from './help';
 
@@ -37,6 +37,7 @@ export class CrossWordRadizazovuState {
   fullScore = 0; // 20 per letter cell
   letterScore = 0.0; // points the next correct letter earns, before rounding up
   selectedIndex = -1; // -1: no cell selected
+  selectedDirection: Direction = 'across'; // which word a crossing cell belongs to
   elapsedSeconds = 0;
   timeProgress = 0.0;
   hasNextGame = true;
@@ -45,6 +46,9 @@ export class CrossWordRadizazovuState {
   userAnswerList: string[] = [];
   cardTurned: boolean[] = []; // face of every card: one per cell, then the question/result card; true = turned
   cellEarned: boolean[] = []; // cells that have earned their points in this game: a cell scores once
+  wrongTaps: number[] = []; // wrong letters placed in each cell in this game (each one shakes it)
+  nextLevelOpened = false; // this game's completion opened the next level
+  readonly levelLetterCount: number; // the level's letter cells, the base of its unlock score
   gameRound = 0; // grows with every set-up, so the view makes new cards (face up) for a new game
   private prepared: number | null = null; // the game whose board is set up and not yet started
   private readonly clock: PlayClock;
@@ -60,6 +64,7 @@ export class CrossWordRadizazovuState {
   constructor(private readonly services: GameServices, args: GameArguments) {
     ({ puzzleList: this.puzzleList, currentLevel: this.currentLevel, shared: this.shared, gameIndex: this.gameIndex } = args);
     this.progress = new GameProgress(services.store, args.shared, args.currentLevel, args);
+    this.levelLetterCount = this.puzzleList.reduce((n, r) => n + r.letterCellCount, 0);
     this.clock = new PlayClock(services.clock, () => this.tick());
     this.help = new GameHelp(this, services.ads, services.clock);
     this.sound = new GameSound(services.audio, this.progress, () => this.changed());
@@ -110,10 +115,9 @@ export class CrossWordRadizazovuState {
     if (k >= this.puzzleList.length - 1) this.hasNextGame = false;
     if (problems.includes('no game')) console.log(`No game at position ${k} of level ${this.currentLevel}`);
     else if (problems.length) console.log(`Game ${k + 1} of level ${this.currentLevel}: ${problems.join('; ')}`);
-    Object.assign(this, board);
-    this.userAnswerList = this.answerList.map(() => '');
-    this.cellEarned = this.answerList.map(() => false);
-    this.cardTurned = [...this.answerList.map(() => false), false];
+    const cells = board.answerList;
+    Object.assign(this, board, { userAnswerList: cells.map(() => ''), cellEarned: cells.map(() => false),
+      cardTurned: [...cells.map(() => false), false], wrongTaps: cells.map(() => 0), nextLevelOpened: false });
     this.gameRound++;
     this.selectedIndex = 0; // cell 0, even when it is blank
   }
@@ -153,10 +157,26 @@ export class CrossWordRadizazovuState {
     return this.fullScore > 0 && this.answerList.every((a, i) => this.userAnswerList[i] === a);
   }
 
-  /** Tap on a cell, blank ones included. */
+  /** Tap on a cell, blank ones included; a second tap on a crossing turns to its other word. */
   selectCell(i: number): void {
-    this.selectedIndex = i;
+    this.select(i, directionAfterTap(this.words, i, this.selectedIndex, this.selectedDirection));
+  }
+
+  /** Tap on the clue of line `k`: its word's first empty cell is selected. */
+  selectClue(k: number): void {
+    const word = this.words.find((w) => w.clue === k);
+    if (word) this.select(firstEmptyCell(word, this.userAnswerList, this.answerList), word.direction);
+  }
+
+  private select(i: number, direction: Direction): void {
+    Object.assign(this, { selectedIndex: i, selectedDirection: direction });
+    if (this.shared.errorDisplay === MSG_TAP_A_CELL) this.clearErrorMessage();
     this.changed();
+  }
+
+  /** The word through the selected cell, whose cells and clue the screen marks. */
+  get selectedWord(): Word | undefined {
+    return wordOfCell(this.words, this.selectedIndex, this.selectedDirection);
   }
 
   /** Tap on pool tile `j`: marks it and places its letter. */
@@ -172,28 +192,16 @@ export class CrossWordRadizazovuState {
   /** Places a letter into the selected cell, judges and scores it, moves the selection on. */
   setUserClickChar(tapped: string): void {
     if (this.isGameCompleted) return;
-    const { shared } = this;
     const letter = nfc(tapped);
     const p = this.selectedIndex;
-    const correct = p >= 0 && p < this.cellCount && !this.isBlank(p) && placeLetter(this, p, letter);
+    const placed = p >= 0 && p < this.cellCount && !this.isBlank(p);
+    const correct = placed && placeLetter(this, p, letter);
+    if (!placed) this.showMessage(MSG_TAP_A_CELL, COLOR_WHITE);
+    else if (!correct) this.services.haptics.tick();
     this.isGameCompleted = this.compareUserAnswer();
-    if (this.isGameCompleted) {
-      const coins = completionCoins(this.cellCount, this.answerList.filter((a) => a !== '').length, this.helpLetterCount, shared.scoreRatio);
-      traceWhenIdle('Completed Successfully. Coin is ' + coins);
-      shared.totalEarnedMoney += coins;
-      void this.progress.setTotalEarnedMoney();
-      this.letterUsedList = this.letterUsedList.map(() => false);
-      this.showResult();
-    }
+    if (this.isGameCompleted) completeGame(this);
     this.changed();
     this.sound.playLetter(this.isGameCompleted, correct);
-  }
-
-  /** Score ratio and percent text after a change of the score. */
-  refreshScore(): void {
-    if (this.fullScore <= 0) return;
-    if (this.gameScore > 0) this.shared.scoreRatio = this.gameScore / this.fullScore;
-    if (this.gameScore !== 0) this.shared.scoreDisplay = percentText(this.gameScore / this.fullScore);
   }
 
   clearErrorMessage(): void {
@@ -206,17 +214,6 @@ export class CrossWordRadizazovuState {
     this.changed();
   }
 
-  /** Ends a completed game: the clock stops counting, the result card turns, the result is saved. */
-  showResult(): void {
-    this.shared.isTimerStarted = false;
-    this.cardTurned[this.cellCount] = !this.cardTurned[this.cellCount];
-    const pos = gameNumberAt(this.puzzleList, this.gameIndex);
-    void this.progress.setGameStatus(pos);
-    void this.progress.setGameTime(pos, this.elapsedSeconds);
-    void this.progress.setGameScore(pos, this.gameScore).then(() => this.changed()); // the result card shows the new total
-    this.clearErrorMessage();
-  }
-
   /** Starts the one-second clock (replacing a running one) while the game counts. */
   startTimer(): void {
     if (this.shared.isTimerStarted) this.clock.start();
@@ -227,7 +224,7 @@ export class CrossWordRadizazovuState {
   tick(): void {
     if (this.shared.isTimerStarted) {
       Object.assign(this, tickGameClock(this, this.shared));
-      this.refreshScore();
+      refreshScore(this);
     }
     this.changed(true);
   }

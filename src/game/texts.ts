@@ -13,6 +13,8 @@ export const msgLetterGiven = (letter: string) => 'உதவி மூலம் 
 export const MSG_FEW_COINS_WORD = 'நாணயம் போதாது, முழு வார்த்தைக்கு...😪';
 export const MSG_WORD_GIVEN = 'உதவி மூலம் பெறப்பட்ட வார்த்தை';
 export const MSG_NO_AD = 'இணைய இணைப்பு இல்லை 😔';
+/** A tile tapped while no letter cell is selected: nothing was placed. */
+export const MSG_TAP_A_CELL = '👆 முதலில் ஒரு கட்டத்தைத் தொடுங்கள்';
 
 /** Sound effects, under the asset prefix "assets/". */
 export const SOUND_COMPLETED = 'audio/Door-Bell-Ding-B1.mp3';
@@ -33,6 +35,9 @@ export const MENU_BACK = 'பின்செல்';
 
 export const SCORE_FACTOR_TOOLTIP = 'Score Factor, will reduce game score';
 export const RESULT_TITLE = 'ஆட்டம் நிறைந்தது';
+/** On the result card of a level's last game, and of a game that opens the next level. */
+export const TO_LEVEL_LIST = 'நிலைகளுக்குச் செல்';
+export const nextLevelOpened = (level: number) => '🔓 நிலை ' + level + ' விடுவிக்கப்பட்டது!';
 
 /** Names that screen readers announce (the game's own additions). */
 export const A11Y = {
@@ -45,4 +50,6 @@ export const A11Y = {
   blankCell: 'எழுத்து வராத கட்டம்',
   emptyCell: 'நிரப்பப்படவில்லை',
   correct: 'சரி',
+  wrong: 'தவறு',
+  clues: 'கேள்விகள்',
 };

@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, lockOpen } from 'ionicons/icons';
 import { AppFrame } from '../ui/AppFrame';
+import { BackButton } from '../ui/BackButton';
 import { useBackGuard, useNavigator } from '../app/navigator';
 import { assetUrl } from '../platform/assets';
 import { LEGEND_LOCKED, LEGEND_OPEN, RULES_HEADING, RULES_ITEMS, RULES_TITLE, type RulesItem } from './texts';
@@ -51,9 +52,7 @@ export function PageRules() {
       <IonHeader>
         <IonToolbar className="rules-toolbar">
           <IonTitle style={{ fontSize: _fontSizeBlock }}>{RULES_TITLE}</IonTitle>
-          <button slot="end" type="button" className="info-back" style={{ fontSize: Math.max(_fontSize, 14) }} onClick={() => nav.pop()}>
-            Back
-          </button>
+          <BackButton onBack={() => nav.pop()} />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>

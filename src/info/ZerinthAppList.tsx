@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { apps, arrowForward } from 'ionicons/icons';
 import { useBackGuard, useNavigator } from '../app/navigator';
+import { BackButton } from '../ui/BackButton';
 import { useServices } from '../app/services';
 import { assetUrl } from '../platform/assets';
 import { settings } from '../platform/settings';
@@ -24,9 +25,7 @@ export function ZerinthAppList() {
         <IonToolbar className="apps-toolbar">
           <IonIcon slot="start" icon={apps} className="ion-padding-start" aria-hidden="true" />
           <IonTitle>Our App List</IonTitle>
-          <button slot="end" type="button" className="info-back apps-back" onClick={() => nav.pop()}>
-            Back
-          </button>
+          <BackButton onBack={() => nav.pop()} />
         </IonToolbar>
       </IonHeader>
       <IonContent>

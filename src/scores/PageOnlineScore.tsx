@@ -70,7 +70,7 @@ export function PageOnlineScore() {
 
   return (
     <ScoresFrame
-      title={T.rankingTitle} titleSize={30 * s} backSize={Math.max(14, 0.8 * 24 * s)}
+      title={T.rankingTitle} titleSize={30 * s}
       background={{ picture: 'assets/img/bg (15).jpg', size: 'stretch' }} className="page-online-score"
     >
       <section className="ranking-position" aria-label={T.myPosition}>

@@ -61,7 +61,7 @@ export function PageScore() {
 
   return (
     <ScoresFrame
-      title={T.scoreTitle} titleSize={Math.max(16, scaler.sp(_fontSize))} backSize={text}
+      title={T.scoreTitle} titleSize={Math.max(16, scaler.sp(_fontSize))}
       background={{ picture: 'assets/img/bg (17).jpg', size: 'cover' }} className="page-score"
     >
       <div className="score-layout" style={{ fontSize: text }}>

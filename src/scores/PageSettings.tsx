@@ -64,7 +64,7 @@ export function PageSettings() {
 
   return (
     <ScoresFrame
-      title={T.registrationTitle} titleSize={30 * s} backSize={Math.max(14, 0.8 * 24 * s)} className="page-settings"
+      title={T.registrationTitle} titleSize={30 * s} className="page-settings"
     >
       <div className="settings-scroll">
         <div className="settings-header" style={{ fontSize: big }}>

@@ -1,9 +1,9 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppFrame } from '../ui/AppFrame';
+import { BackButton } from '../ui/BackButton';
 import { useNavigator } from '../app/navigator';
 import { assetUrl } from '../platform/assets';
-import { T } from './texts';
 import './scores.css';
 
 /** Runs `fn` once, after the page's first frame has been drawn. */
@@ -26,7 +26,6 @@ export function useAfterFirstFrame(fn: () => void): void {
 export function ScoresFrame(props: {
   title: string;
   titleSize: number;
-  backSize: number;
   background?: { picture: string; size: 'cover' | 'stretch' };
   className: string;
   children: ReactNode;
@@ -42,11 +41,7 @@ export function ScoresFrame(props: {
       <IonHeader>
         <IonToolbar className="scores-toolbar">
           <IonTitle style={{ fontSize: props.titleSize }}>{props.title}</IonTitle>
-          <IonButtons slot="end">
-            <button type="button" className="scores-back" style={{ fontSize: props.backSize }} onClick={() => nav.pop()}>
-              {T.back}
-            </button>
-          </IonButtons>
+          <BackButton onBack={() => nav.pop()} />
         </IonToolbar>
       </IonHeader>
       <div className="scores-body" style={style}>

@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo, useCallback, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppFrame } from '../ui/AppFrame';
+import { BackButton } from '../ui/BackButton';
 import { InlineIcon } from '../ui/InlineIcon';
 import { usePageScale } from '../ui/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
@@ -84,14 +85,10 @@ export function PageCrosswordListMix({ selectedLevel }: { selectedLevel: number 
       <IonHeader>
         <IonToolbar className="selection-toolbar">
           <IonTitle style={{ fontSize: font }}>{`நிலை ${selectedLevel}, ஆட்டங்கள் ${gameCount}`}</IonTitle>
+          <BackButton onBack={goBack} />
         </IonToolbar>
       </IonHeader>
       <IonContent className="selection-content" style={backdrop('assets/img/bg (6).jpg')}>
-        <IonFab slot="fixed" vertical="top" horizontal="end" edge>
-          <IonFabButton className="back-fab" onClick={goBack} style={{ fontSize: Math.max(0.8 * font, 14) }}>
-            Back
-          </IonFabButton>
-        </IonFab>
         {loadState !== 'found' ? (
           loadState === 'failed' ? (
             <div className="selection-failed" role="alert">

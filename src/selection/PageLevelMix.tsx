@@ -1,7 +1,8 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed, lockOpen } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppFrame } from '../ui/AppFrame';
+import { BackButton } from '../ui/BackButton';
 import { InlineIcon } from '../ui/InlineIcon';
 import { usePageScale } from '../ui/usePageScale';
 import { useBackGuard, useNavigator } from '../app/navigator';
@@ -88,17 +89,13 @@ export function PageLevelMix({ levelList }: { levelList: readonly number[] }) {
       <IonHeader>
         <IonToolbar className="selection-toolbar">
           <IonTitle style={{ fontSize: scaler.sp(fontSize) }}>நிலைகள்</IonTitle>
+          <BackButton onBack={goBack} />
         </IonToolbar>
       </IonHeader>
       <IonContent
         className="selection-content"
         style={backdrop('assets/img/bg (45).jpg')}
       >
-        <IonFab slot="fixed" vertical="top" horizontal="end" edge>
-          <IonFabButton className="back-fab" onClick={goBack} style={{ fontSize: Math.max(0.8 * scaler.sp(fontSize), 14) }}>
-            Back
-          </IonFabButton>
-        </IonFab>
         <div className="selection-list">
           {state.levelList.map((level) => (
             <LevelRow key={level} state={state} level={level} fontSize={fontSize} scaler={scaler} onOpen={open} />
