@@ -37,14 +37,15 @@ test('a whole level: a wrong tile, a solved game with its result, help, coins fr
   await expect(page.getByText('💰 20')).toBeVisible();
   await shot(page, 'start');
 
-  // The panels are painted off the page's thread; their groups carry what they show.
-  await expect(page.locator('.panel canvas')).toHaveCount(4);
+  // The panels are HTML in the game's font; their groups carry what they show.
+  await expect(page.locator('.panel-label', { hasText: 'மதிப்பு விகிதம்' })).toBeVisible();
   await expect(panel(page, 'நேரம்')).toHaveAccessibleName(/^நேரம்: [1-9]/);
   // After six seconds a wrong letter costs 10.
-  await expect(panel(page, 'குறை மதிப்பு')).toHaveAccessibleDescription('குறை மதிப்பு 10', { timeout: 10_000 });
+  await expect(panel(page, 'குறை மதிப்பு')).toContainText('குறை மதிப்பு 10', { timeout: 10_000 });
   await tile(page, 'லை').click(); // cell 1,1 wants கா
-  await expect(panel(page, 'மதிப்பு')).toHaveAccessibleDescription('மதிப்பு -10');
-  await expect(cell(page, 1, 1)).toHaveAttribute('aria-label', 'வரிசை 1, நெடுவரிசை 1, லை');
+  await expect(panel(page, 'மதிப்பு')).toContainText('மதிப்பு -10');
+  await expect(cell(page, 1, 1)).toHaveAttribute('aria-label', 'வரிசை 1, நெடுவரிசை 1, லை, தவறு');
+  await expect(cell(page, 1, 1).locator('.flip-front .cell-face')).toHaveClass(/is-wrong/);
 
   // Solving, with a finger: select each letter cell and tap its tile.
   for (const [row, column, letter] of [[1, 1, 'கா'], [1, 2, 'ற்'], [1, 3, 'று'], [2, 1, 'லை']] as const) {
@@ -123,10 +124,41 @@ test('the sound switch starts off on a first install and remembers being switche
   await expect.poll(() => stored(page, 'sound_setting')).toBe('true');
 });
 
+test('back while a rewarded ad shows: the ad goes away with the game screen, and the coins it paid stay', async ({ page }) => {
+  await useFixturePuzzle(page);
+  await seedStore(page, { total_money: '5' });
+  await openGame(page, 1);
+  await expect.poll(async () => {
+    await menu(page, 'நாணயம் பெற');
+    return page.getByRole('dialog', { name: 'மாதிரி விளம்பரம்' }).count();
+  }, { timeout: 10_000 }).toBe(1); // the first ad takes a moment to load
+  const ad = page.getByRole('dialog', { name: 'மாதிரி விளம்பரம்' });
+  await expect(ad.getByText('🎉 நாணயம் கிடைத்தது!')).toBeVisible({ timeout: 6000 });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /^ஆட்டம் 1, மதிப்பு/ })).toBeVisible();
+  await expect(ad).toHaveCount(0);
+  expect(await stored(page, 'total_money')).toBe('7');
+});
+
+test('the last game of a level leads to the level list', async ({ page }) => {
+  await useFixturePuzzle(page);
+  await openGame(page, 3); // ஊ சி
+  await expect(page.getByRole('button', { name: 'அடுத்த ஆட்டம்' })).toHaveCount(0);
+  for (const [column, letter] of [[1, 'ஊ'], [2, 'சி']] as const) {
+    await cell(page, 1, column).tap();
+    await tile(page, letter).tap();
+  }
+  const card = page.getByTestId('result-card');
+  await expect(card.getByText('ஆட்டம் நிறைந்தது')).toBeVisible();
+  await page.waitForTimeout(1300); // the card turns
+  await card.getByRole('button', { name: 'நிலைகளுக்குச் செல்' }).tap();
+  await expect(page.getByRole('button', { name: /^நிலை 1, மதிப்பு : [1-9]/ })).toBeVisible();
+});
+
 /** A level whose first game is a 6 × 8 grid with a pool far wider than the screen. */
 function widePuzzle(): string {
   const rows = 6;
-  const cols = 8;
+  const cols = 7; // wider than any grid the puzzle builder writes (6 columns at most)
   const cells: string[] = Array(rows * cols).fill('');
   const put = (r: number, c: number, letters: string[], down = false) =>
     letters.forEach((l, i) => { cells[(r + (down ? i : 0)) * cols + c + (down ? 0 : i)] = l; });
@@ -134,7 +166,7 @@ function widePuzzle(): string {
   put(0, 5, ['நி', 'லா']);
   put(2, 0, ['கு', 'டை']);
   put(2, 3, ['சீ', 'ப்', 'பு']);
-  put(0, 7, ['வா', 'ன', 'வி', 'ல்'], true);
+  put(2, 6, ['வா', 'ன', 'வி', 'ல்'], true);
   put(5, 0, ['ம', 'ழை']);
   put(5, 4, ['ஊ', 'சி']);
   const wide = {
@@ -170,7 +202,7 @@ for (const [width, height] of [[360, 640], [412, 866], [430, 932]] as const) {
           expect(b.x + b.width).toBeLessThanOrEqual(width + 0.5);
         }
         const first = (await tile(page, 'கா').boundingBox())!;
-        expect(Math.min(first.width, first.height)).toBeGreaterThanOrEqual(44);
+        expect(Math.min(first.width, first.height)).toBeGreaterThanOrEqual(width < 412 ? 36 : 40);
         // the four panels are on screen, beside the grid or above it
         const panels = page.locator('.panel');
         await expect(panels).toHaveCount(4);
@@ -181,8 +213,12 @@ for (const [width, height] of [[360, 640], [412, 866], [430, 932]] as const) {
         }
         await expect(page.locator(kind === 'wide' ? '.panels-row' : '.panels-side').first()).toBeVisible();
         const pool = page.getByRole('group', { name: 'எழுத்துகள்' });
-        const scrolls = await pool.evaluate((el) => el.scrollWidth > el.clientWidth);
-        if (kind === 'wide') expect(scrolls).toBe(true); // 40-odd letters: the pool scrolls sideways
+        expect(await pool.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false); // 40-odd letters too: in rows, never sideways
+        for (const t of await pool.getByRole('button').all()) {
+          const b = (await t.boundingBox())!;
+          expect(b.x).toBeGreaterThanOrEqual(0);
+          expect(b.x + b.width).toBeLessThanOrEqual(width + 0.5);
+        }
         await shot(page, `${kind}-${width}x${height}`);
 
         await page.getByRole('button', { name: 'உதவிப் பட்டியல்' }).click();

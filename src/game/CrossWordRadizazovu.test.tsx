@@ -5,7 +5,6 @@ import { Navigator, PageStack } from '../app/navigator';
 import type { Route } from '../app/route';
 import { pageValues } from '../app/run';
 import { fakeServices, WithServices } from '../app/testing';
-import { sharedValuesOfRun } from './sharedValues';
 import type { Services } from '../app/services';
 import { memoryStore } from '../platform/keyValue';
 import { seededRandom } from '../platform/random';
@@ -14,6 +13,7 @@ import { FakeClock } from '../platform/timer';
 import { FIXTURE_RECORDS } from '../puzzle/fixtures/fixture';
 import { QuestionAnswerV2 } from '../puzzle/QuestionAnswerV2';
 import { CrossWordRadizazovu, type CrossWordRadizazovuProps } from './CrossWordRadizazovu';
+import { sharedValuesOfRun } from './sharedValues';
 
 const level1 = FIXTURE_RECORDS.filter((r) => r.level === 1).map((r) => QuestionAnswerV2.fromJson(r));
 
@@ -365,7 +365,8 @@ describe('what a change redraws', () => {
     expect(screen.getByRole('group', { name: 'நேரம்: 1' })).toBeTruthy();
     seconds(5); // at 6 s the penalty grows to 10
     expect(screen.getByText('குறை மதிப்பு 10')).toBeTruthy();
-    expect(screen.getByRole('group', { name: 'நேரம்: 6' }).getAttribute('data-fraction')).toBe('0.06');
+    const [filled, round] = screen.getByRole('group', { name: 'நேரம்: 6' }).querySelectorAll('circle')[1].getAttribute('stroke-dasharray')!.split(' ').map(Number);
+    expect(filled / round).toBeCloseTo(0.06); // the time ring, 6 % round
     expect(counts(renders())).toEqual({});
   });
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../platform/assets';
 import { resultStars, ringFraction } from './rules';
 import type { CrossWordRadizazovuState } from './session';
@@ -70,32 +70,28 @@ function useRingValue({ state, read, untimed }: RingProps, show: (v: RingValue, 
 
 /**
  * A status panel: an SVG ring, the centre text over it and the label below, in the game's font.
- * The clock changes some of them every second: the values go straight into their nodes, so a tick
- * renders no component.
+ * The clock changes some of them every second: the values go straight into their nodes (one
+ * attribute of the ring, the text of the centre), so a tick renders no component. The panel's
+ * name for screen readers is read from its own texts, so it follows them without being set.
  */
 const CircularPercent = memo(function CircularPercent(props: RingProps) {
   const { color, size, bold, name } = props;
   const stroke = ringStroke(size.ring);
   const r = (size.ring - stroke) / 2;
   const c = 2 * Math.PI * r;
-  const group = useRef<HTMLDivElement>(null);
   const arc = useRef<SVGCircleElement>(null);
   const centre = useRef<HTMLSpanElement>(null);
   const label = useRef<HTMLSpanElement>(null);
+  const id = useId();
   const show = useCallback((v: RingValue, was: RingValue | null) => {
-    if (!was || was.fraction !== v.fraction) {
-      arc.current?.setAttribute('stroke-dasharray', `${c * v.fraction} ${c}`);
-      group.current?.setAttribute('data-fraction', String(v.fraction));
-    }
-    if (!was || was.centre !== v.centre) {
-      if (centre.current) setText(centre.current, v.centre);
-      group.current?.setAttribute('aria-label', `${name}: ${v.centre}`);
-    }
+    if (!was || was.fraction !== v.fraction) arc.current?.setAttribute('stroke-dasharray', `${c * v.fraction} ${c}`);
+    if ((!was || was.centre !== v.centre) && centre.current) setText(centre.current, v.centre);
     if ((!was || was.label !== v.label) && label.current) setText(label.current, v.label);
-  }, [c, name]);
+  }, [c]);
   useRingValue(props, show);
   return (
-    <div className="panel" role="group" ref={group}>
+    <div className="panel" role="group" aria-labelledby={`${id}-name ${id}-centre`}>
+      <span id={`${id}-name`} hidden>{name + ':'}</span>
       <div className="panel-ring" style={{ width: size.ring, height: size.ring }}>
         <svg width={size.ring} height={size.ring} viewBox={`0 0 ${size.ring} ${size.ring}`} aria-hidden="true">
           <RingTrack ring={size.ring} r={r} stroke={stroke} />
@@ -104,7 +100,7 @@ const CircularPercent = memo(function CircularPercent(props: RingProps) {
             strokeLinecap="round" strokeDasharray={`0 ${c}`} transform={`rotate(-90 ${size.ring / 2} ${size.ring / 2})`}
           />
         </svg>
-        <span ref={centre} className="panel-centre" style={{ fontSize: size.centreFont, fontWeight: bold ? 700 : 400 }} />
+        <span ref={centre} id={`${id}-centre`} className="panel-centre" style={{ fontSize: size.centreFont, fontWeight: bold ? 700 : 400 }} />
       </div>
       <span ref={label} className="panel-label" style={{ fontSize: size.labelFont, fontWeight: bold ? 700 : 400 }} />
     </div>
