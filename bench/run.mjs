@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-/* global window, document, MutationObserver */
+/* global window, document, MutationObserver, requestAnimationFrame */
 // The performance benchmark: prints each figure beside its budget and exits non-zero when a
 // budget is missed. Chromium through Playwright, a 412 × 866 phone (scale 2.625, touch), the
 // CPU slowed 4× through the DevTools protocol, no network throttling, median of 5 runs.
 //   npm run bench
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -14,6 +15,13 @@ const RUNS = 5;
 const PORT = Number(process.env.BENCH_PORT ?? 4310);
 const OUT = process.env.OUT_DIR ?? 'dist-bench';
 const BASE = `http://127.0.0.1:${PORT}/`;
+// The reference page: React 19, the game's fonts and one button, built by the game's own Vite
+// configuration (bench/reference/). Start-up budgets are ratios to its start-up in the same run.
+const REF_PORT = PORT + 1;
+const REF_OUT = resolve(`${OUT}-ref`); // the reference's config has its own root
+const REF = `http://127.0.0.1:${REF_PORT}/`;
+const IDLE_BUDGET = 2; // ms of main thread a second on a page at rest
+const CHANGE_BUDGET = 150; // ms from a tap to the next page's content
 const PHONE = { viewport: { width: 412, height: 866 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const PLAY = { role: 'button', name: 'விளையாடு' };
 // one text and one ring changed once a second, as the game's clock does, and nothing else
@@ -27,7 +35,10 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const executablePath = findChromium();
 if (!executablePath) { console.error('Chromium not found (apt-get install chromium, or set CHROMIUM_PATH)'); process.exit(2); }
 if (spawnSync('node_modules/.bin/vite', ['build', '--bypass-lock', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, OUT_DIR: OUT } }).status !== 0) process.exit(2);
+const REF_CONFIG = 'bench/reference/vite.config.ts';
+if (spawnSync('node_modules/.bin/vite', ['build', '--config', REF_CONFIG, '--bypass-lock', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, REF_OUT_DIR: REF_OUT, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } }).status !== 0) process.exit(2);
 const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--outDir', OUT, '--bypass-lock'], { stdio: 'ignore' });
+const refServer = spawn('node_modules/.bin/vite', ['preview', '--config', REF_CONFIG, '--port', String(REF_PORT), '--strictPort', '--host', '127.0.0.1', '--outDir', REF_OUT, '--bypass-lock'], { stdio: 'ignore', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
 const browser = await chromium.launch({ executablePath });
 const results = [];
 const record = (name, value, unit, budget, ok, note = '') => results.push({ name, value, unit, budget, ok, note });
@@ -66,7 +77,8 @@ const playReady = (page) => page.waitForEvent('console', { predicate: (m) => m.t
   .then((m) => Number(m.text().split(' ')[1]));
 
 try {
-  await waitForServer();
+  await waitForServer(BASE);
+  await waitForServer(REF);
 
   // 1. Puzzle load of the full file, in the page, against JSON.parse and the 28 replace-all passes.
   const bundle = await build({
@@ -95,10 +107,16 @@ try {
     await context.close();
   }
 
-  // 2 and 3. Start-up to an enabled play button, cold and warm; what the first screen transfers.
-  const { cold, warm, bytes, heaps } = await startUp(browser);
-  record('start-up to an enabled play button, cold', median(cold).toFixed(0), 'ms', '≤ 800 ms', median(cold) <= 800);
-  record('start-up to an enabled play button, warm', median(warm).toFixed(0), 'ms', '≤ 500 ms', median(warm) <= 500);
+  // 2 and 3. Start-up to an enabled play button, cold and warm, beside the reference page's start-up
+  // to its button, the two interleaved run by run; what the first screen transfers.
+  const { cold, warm, bytes, heaps, refCold, refWarm } = await startUp(browser);
+  const ratio = (a, b) => median(a) / median(b);
+  record('reference page: start-up to its button, cold', median(refCold).toFixed(0), 'ms', '(the yardstick)', true);
+  record('reference page: start-up to its button, warm', median(refWarm).toFixed(0), 'ms', '(the yardstick)', true);
+  record('start-up to an enabled play button, cold', median(cold).toFixed(0), 'ms', '(for scale)', true);
+  record('  ÷ the reference page, cold', ratio(cold, refCold).toFixed(2), '×', '≤ 1.3×', ratio(cold, refCold) <= 1.3);
+  record('start-up to an enabled play button, warm', median(warm).toFixed(0), 'ms', '(for scale)', true);
+  record('  ÷ the reference page, warm', ratio(warm, refWarm).toFixed(2), '×', '≤ 1.3×', ratio(warm, refWarm) <= 1.3);
   // The same start-ups in a browser whose script engine keeps each function's source positions
   // from the start. While DevTools is attached (as Playwright always is), each Error the code
   // creates makes the engine work out the source positions of every function on the stack, by
@@ -117,6 +135,48 @@ try {
   }
   record('JS + CSS of the first screen, gzipped', (median(bytes) / 1024).toFixed(1), 'KB', '≤ 200 KB', median(bytes) / 1024 <= 200);
   record('JS heap used with the puzzle loaded', (median(heaps) / 1024 / 1024).toFixed(1), 'MB', '≤ 12 MB', median(heaps) / 1024 / 1024 <= 12);
+
+  // 3b. Page changes, from the tap to the next page's content on screen: the play button tapped
+  // the moment it is offered, then the home card, the level list's first level and its first game.
+  {
+    const changes = { play: [], home: [], levels: [], games: [] };
+    const idle = { main: [], levels: [], games: [], score: [] };
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext(PHONE);
+      await context.addInitScript(watchPlayButton);
+      const { page, cdp } = await phonePage(context);
+      const ready = playReady(page);
+      await page.goto(BASE);
+      await ready;
+      changes.play.push(await pageChange(page, '.play-button', '.home-card'));
+      changes.home.push(await pageChange(page, '.home-card', '.icon-open'));
+      await page.waitForTimeout(300);
+      idle.levels.push(await busyPerSecond(page, cdp));
+      changes.levels.push(await pageChange(page, '.selection-row', '.icon-finished, .icon-unfinished'));
+      await page.waitForTimeout(300);
+      idle.games.push(await busyPerSecond(page, cdp));
+      changes.games.push(await pageChange(page, '.selection-row', '[role="grid"]'));
+      // 3c. Idle pages: the main page with its glow, and the score page
+      await page.goto(BASE);
+      await page.locator('.play-button').waitFor();
+      idle.main.push(await busyPerSecond(page, cdp));
+      await page.locator('.drawer-button').tap();
+      await page.locator('.drawer-entry').first().tap();
+      await page.locator('.score-ring-text').first().waitFor();
+      idle.score.push(await busyPerSecond(page, cdp));
+      await context.close();
+    }
+    const changeNames = { play: 'play → home card', home: 'home card → level list', levels: 'level list → game list', games: 'game list → game' };
+    for (const [k, name] of Object.entries(changeNames)) {
+      const v = median(changes[k]);
+      record(`page change: ${name}`, v.toFixed(0), 'ms', `≤ ${CHANGE_BUDGET} ms`, v <= CHANGE_BUDGET);
+    }
+    const idleNames = { main: 'main page (with its glow)', levels: 'level list', games: 'game list', score: 'score page' };
+    for (const [k, name] of Object.entries(idleNames)) {
+      const v = median(idle[k]);
+      record(`at rest: ${name}`, v.toFixed(1), 'ms/s', `≤ ${IDLE_BUDGET} ms/s`, v <= IDLE_BUDGET);
+    }
+  }
 
   // 4. The game screen: one clock tick's redraw, and a tile tap to the next paint.
   {
@@ -167,6 +227,7 @@ try {
 } finally {
   await browser.close();
   server.kill();
+  refServer.kill();
 }
 
 const width = Math.max(...results.map((r) => r.name.length));
@@ -176,42 +237,76 @@ const missed = results.filter((r) => !r.ok).length;
 console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met');
 process.exit(missed ? 1 : 0);
 
-/** Cold and warm start-ups to an enabled play button, RUNS of each; with `measure`, also the first screen's bytes and the heap. */
+/**
+ * Cold and warm start-ups to an enabled play button, RUNS of each, interleaved run by run with the
+ * reference page's; with `measure`, also the first screen's bytes and the heap.
+ */
 async function startUp(browser, measure = true) {
-  const cold = [], warm = [], bytes = [], heaps = [];
+  const cold = [], warm = [], bytes = [], heaps = [], refCold = [], refWarm = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
-    await context.addInitScript(watchPlayButton);
-    const { page, cdp } = await phonePage(context);
-    let firstScreen = 0;
-    const counting = { on: measure };
-    page.on('response', async (res) => {
-      const url = res.url();
-      if (!counting.on || !/\.(js|css)(\?|$)/.test(url) || res.request().resourceType() === 'other') return;
-      try { const body = await res.body(); if (counting.on) firstScreen += gzipSync(body, { level: 9 }).length; } catch { /* gone */ }
-    });
-    const coldReady = playReady(page);
-    await page.goto(BASE);
-    cold.push(await coldReady);
-    counting.on = false;
-    if (measure) {
-      bytes.push(firstScreen);
-      // 5. the heap once the puzzle file is loaded (the loading panel has it when play is offered)
-      await cdp.send('HeapProfiler.collectGarbage');
-      heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-    }
-    // warm: the service worker now holds everything
-    await page.evaluate(async () => { await navigator.serviceWorker.ready; });
-    await page.reload();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null && window.__playReady !== undefined, null, { timeout: 30_000 });
-    const page2 = (await phonePage(context)).page;
-    await page.close();
-    const warmReady = playReady(page2);
-    await page2.goto(BASE);
-    warm.push(await warmReady);
-    await context.close();
+    const game = await startUpOnce(browser, BASE, measure);
+    cold.push(game.cold); warm.push(game.warm);
+    if (measure) { bytes.push(game.bytes); heaps.push(game.heap); }
+    const ref = await startUpOnce(browser, REF, false);
+    refCold.push(ref.cold); refWarm.push(ref.warm);
   }
-  return { cold, warm, bytes, heaps };
+  return { cold, warm, bytes, heaps, refCold, refWarm };
+}
+
+/** One cold start-up of `base` and one warm (the service worker serving it), in a fresh browser context. */
+async function startUpOnce(browser, base, measure) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
+  await context.addInitScript(watchPlayButton);
+  const { page, cdp } = await phonePage(context);
+  let firstScreen = 0;
+  const counting = { on: measure };
+  page.on('response', async (res) => {
+    const url = res.url();
+    if (!counting.on || !/\.(js|css)(\?|$)/.test(url) || res.request().resourceType() === 'other') return;
+    try { const body = await res.body(); if (counting.on) firstScreen += gzipSync(body, { level: 9 }).length; } catch { /* gone */ }
+  });
+  const coldReady = playReady(page);
+  await page.goto(base);
+  const cold = await coldReady;
+  counting.on = false;
+  let heap = 0;
+  if (measure) {
+    // 5. the heap once the puzzle file is loaded (the loading panel has it when play is offered)
+    await cdp.send('HeapProfiler.collectGarbage');
+    heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  }
+  // warm: the service worker now holds everything
+  await page.evaluate(async () => { await navigator.serviceWorker.ready; });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null && window.__playReady !== undefined, null, { timeout: 30_000 });
+  const page2 = (await phonePage(context)).page;
+  await page.close();
+  const warmReady = playReady(page2);
+  await page2.goto(base);
+  const warm = await warmReady;
+  await context.close();
+  return { cold, warm, bytes: firstScreen, heap };
+}
+
+/**
+ * From a tap on the first `tap` element to the first frame that shows `content` (in the page's own
+ * clock: the touch's time stamp to the frame after the content appears, visible).
+ */
+async function pageChange(page, tap, content) {
+  await page.evaluate((sel) => {
+    // looked for once a frame, without asking for a layout, so the watch costs the page nothing
+    const shown = () => [...document.querySelectorAll(sel)].some((el) => el.closest('[hidden]') === null);
+    window.__change = new Promise((resolve) => {
+      document.addEventListener('pointerdown', (e) => {
+        const t0 = e.timeStamp;
+        const frame = () => (shown() ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }, { capture: true, once: true });
+    });
+  }, content);
+  const box = await page.locator(tap).first().boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.__change);
 }
 
 /** Main-thread busy time per second, in ms, over five seconds after the page has settled. */
@@ -236,9 +331,9 @@ async function openFirstGame(page) {
   await page.locator('[role="grid"]').waitFor();
 }
 
-async function waitForServer() {
+async function waitForServer(base) {
   for (let i = 0; i < 100; i++) {
-    try { if ((await fetch(BASE)).ok) return; } catch { /* not yet */ }
+    try { if ((await fetch(base)).ok) return; } catch { /* not yet */ }
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('preview server did not start');
